@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+
+import appManifest from './app.json';
+import AppRoot from './src/app/AppRoot';
+
+AppRegistry.registerComponent(appManifest.name, () => AppRoot);
+
+// The browser has no native host to start the registered component: start it on the page's root.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,71 @@
+/**
+ * The relay's text scrambling, both ways. The app encodes the envelope's members and decodes the
+ * relay's reply; the local relay does the reverse with the same functions. Pure: no platform import.
+ */
+import { Base64 } from './Base64';
+
+const RANDOM_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+export type RandomChar = () => string;
+
+export const randomChar: RandomChar = () => RANDOM_ALPHABET[Math.floor(Math.random() * RANDOM_ALPHABET.length)];
+
+/** The text without the character at `position`, counted from 1; out-of-range positions change nothing. */
+export function removeCharAt(text: string, position: number): string {
+  if (!Number.isInteger(position) || position < 1 || position > text.length) return text;
+  return text.slice(0, position - 1) + text.slice(position);
+}
+
+function insertAt(text: string, index: number, ch: string): string {
+  return text.slice(0, index) + ch + text.slice(index);
+}
+
+/**
+ * Scrambles one text: base64, a random character after the first eight characters (at the end when
+ * there are eight or fewer), a second one before the last character.
+ */
+export function encodeText(text: string, random: RandomChar = randomChar): string {
+  const b = Base64.btoa(text);
+  const first = random();
+  const second = random();
+  const withFirst = b.length > 8 ? insertAt(b, 8, first) : b + first;
+  return insertAt(withFirst, withFirst.length - 1, second);
+}
+
+/** Undoes `encodeText` (the relay's side). Throws when the text is not a valid encoding. */
+export function decodeText(encoded: string): string {
+  if (encoded.length < 2) throw new Error('encoded text too short');
+  const b =
+    encoded.length > 10
+      ? removeCharAt(removeCharAt(encoded, 9), encoded.length - 2)
+      : encoded.slice(0, -2);
+  return Base64.atob(b);
+}
+
+/**
+ * Scrambles a reply text so that `decodeReply` restores it (the relay's side). A base64 form of
+ * exactly eight characters gets its two random characters eighth and ninth, the only places where
+ * the app's decoder finds them for that length.
+ */
+export function encodeReply(text: string, random: RandomChar = randomChar): string {
+  const b = Base64.btoa(text);
+  if (b.length === 8) return b.slice(0, 7) + random() + random() + b.slice(7);
+  return encodeText(text, random);
+}
+
+/** The app's reading of a relay reply: drop the two random characters, base64-decode. Throws when it cannot. */
+export function decodeReplyText(reply: string): string {
+  let b: string;
+  if (reply.length >= 9) {
+    const withoutNinth = removeCharAt(reply, 9);
+    b = removeCharAt(withoutNinth, withoutNinth.length - 1);
+  } else {
+    b = reply.slice(0, -2);
+  }
+  return Base64.atob(b);
+}
+
+/** Decodes a reply and parses its JSON. Throws on any failure (too short, not base64, not UTF-8, not JSON). */
+export function decodeReply(reply: string): unknown {
+  return JSON.parse(decodeReplyText(reply));
+}
