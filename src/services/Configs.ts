@@ -1,0 +1,47 @@
+/** The service addresses, role values, appointment statuses and local store keys that every screen reads. */
+import { Settings } from './settings';
+
+export interface ConfigsRecord {
+  readonly baseUrl: string;
+  readonly vimraUrl: string;
+  readonly hcpVideoUrl: string;
+  readonly baseUrlForee: string;
+  readonly foreeUrl: string;
+  readonly ninjaUrl: string;
+  readonly ninjaImageUrl: string;
+}
+
+export const Configs: ConfigsRecord = Object.freeze({
+  baseUrl: Settings.baseUrl,
+  vimraUrl: Settings.vimraUrl,
+  hcpVideoUrl: Settings.hcpVideoUrl,
+  baseUrlForee: Settings.baseUrlForee,
+  foreeUrl: Settings.foreeUrl,
+  ninjaUrl: Settings.ninjaUrl,
+  ninjaImageUrl: Settings.ninjaImageUrl,
+});
+
+export const Roles = Object.freeze({
+  doctor: 'MEDICAL_SPECIALIST',
+  patient: 'ROLE_PATIENT',
+  assistant: 'ROLE_ASSISTANT',
+  admin: 'ADMIN',
+} as const);
+
+/** A role value of a client record; the empty text is a guest. */
+export type Role = (typeof Roles)[keyof typeof Roles] | '';
+
+export const AppointmentStatus = Object.freeze({
+  completed: 'Completed',
+  scheduled: 'Scheduled',
+  available: 'Waiting',
+} as const);
+
+export type AppointmentStatusValue = (typeof AppointmentStatus)[keyof typeof AppointmentStatus] | 'Cancelled';
+
+export class Keys {
+  static readonly USER_KEY = '@user';
+  static readonly FCM_TOKEN_KEY = 'fcmToken';
+  static readonly COUNTRY_LIST = 'countryList';
+  static readonly COUNTRY_DATA = 'countryData';
+}
