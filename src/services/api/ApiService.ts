@@ -1,0 +1,78 @@
+/**
+ * The app's single backend client. Every backend and portal call goes to the query relay as one POST
+ * of a scrambled envelope; uploads go straight to the relay's upload endpoint. The operations of each
+ * domain live in their own files and are composed into this class in ./index.ts.
+ */
+import type { AxiosInstance } from 'axios';
+
+import { Configs } from '../Configs';
+import { Settings } from '../settings';
+import { decodeReply, encodeText, removeCharAt } from './relayCodec';
+import { createRelayClient, RelayCallError } from './relayTransport';
+import type { ApiReply, RelayEnvelope, UploadReply, Verb } from './types';
+
+export class ApiService {
+  static myInstance: ApiService | null = null;
+
+  static instance(): ApiService {
+    if (!ApiService.myInstance) ApiService.myInstance = new ApiService();
+    return ApiService.myInstance;
+  }
+
+  readonly client: AxiosInstance;
+  _userRole = '';
+
+  constructor() {
+    this.client = createRelayClient();
+  }
+
+  async callApi<T = unknown>(verb: Verb, url: string, body: object = {}): Promise<ApiReply<T>> {
+    const envelope: RelayEnvelope = {
+      bjasdbjhabsdh: encodeText(verb),
+      bjashdjbha: encodeText(url),
+      klnaskldmnklajs: encodeText(JSON.stringify(body)),
+      nasjkdn: Settings.relayMarker,
+    };
+    const response = await this.client.post<string>(Configs.ninjaUrl, envelope);
+    let data: unknown;
+    try {
+      data = decodeReply(String(response.data ?? ''));
+    } catch {
+      throw new RelayCallError('decode');
+    }
+    return { data: data as T };
+  }
+
+  removeCharAt(text: string, position: number): string {
+    return removeCharAt(text, position);
+  }
+
+  /** The relay link that opens a report page; the encoded address is appended as it stands. */
+  generateReport(url: string): string {
+    return `${Configs.ninjaUrl}?bjashdjbha=${encodeText(url)}`;
+  }
+
+  /** Posts a multipart form (one part "file", see ./uploadForm) to the upload endpoint, without the relay. */
+  async uploadImage(form: FormData): Promise<UploadReply> {
+    const response = await this.client.post<string>(Configs.ninjaImageUrl, form);
+    try {
+      return JSON.parse(String(response.data)) as UploadReply;
+    } catch {
+      throw new RelayCallError('decode');
+    }
+  }
+
+  getUrl(path: string): string {
+    return Configs.baseUrl + path;
+  }
+
+  getVimraUrl(path: string): string {
+    return Configs.vimraUrl + path;
+  }
+
+  getVideoMediaUrl(path: string): string {
+    return Configs.hcpVideoUrl + path;
+  }
+}
+
+export default ApiService;

@@ -1,0 +1,64 @@
+/**
+ * The HTTP client every backend call and upload goes through, with its three interceptors: a debug
+ * line per request, a debug line per reply, and the failure rule (no reply at all shows the
+ * connectivity toast; every failure rejects without a text meant for the user).
+ */
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import ViewUtils from '../../components/ViewUtils';
+import { debugLog } from '../debugLog';
+
+export const NETWORK_MESSAGE = 'Check your Internet Connectivity.';
+
+/** A call that never gets an answer fails after this long, like a call without network. */
+export const CALL_TIMEOUT_MS = 60_000;
+
+export type RelayFailureKind = 'no-reply' | 'status' | 'decode';
+
+/** Why a call failed; its message is for the debug log, never for the user. */
+export class RelayCallError extends Error {
+  constructor(readonly kind: RelayFailureKind) {
+    super(`relay call failed: ${kind}`);
+    // Screens that toast a caught failure show "{}", as for any platform error.
+    Object.defineProperty(this, 'kind', { enumerable: false });
+  }
+}
+RelayCallError.prototype.name = 'RelayCallError';
+
+function describe(config: InternalAxiosRequestConfig | undefined): string {
+  return `${(config?.method ?? 'get').toUpperCase()} ${config?.url ?? ''}`;
+}
+
+function isNoReply(error: unknown): boolean {
+  return error instanceof AxiosError && !error.response;
+}
+
+export function createRelayClient(): AxiosInstance {
+  const client = create({
+    timeout: CALL_TIMEOUT_MS,
+    // The relay answers with a scrambled text; it must reach the decoder untouched.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  client.interceptors.request.use((config) => {
+    debugLog(describe(config));
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      debugLog(describe(response.config), response.status, response.statusText);
+      return response;
+    },
+    (error: unknown) => {
+      if (isNoReply(error)) {
+        debugLog(describe((error as AxiosError).config), 'no reply');
+        ViewUtils.showToast(NETWORK_MESSAGE);
+        return Promise.reject(new RelayCallError('no-reply'));
+      }
+      const response = error instanceof AxiosError ? error.response : undefined;
+      if (response) debugLog(describe(response.config), response.status, response.statusText);
+      return Promise.reject(new RelayCallError('status'));
+    },
+  );
+  return client;
+}
