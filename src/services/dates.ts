@@ -1,0 +1,19 @@
+/** Date texts the backend expects, always taken in the phone's own time zone. */
+import dayjs, { type Dayjs } from 'dayjs';
+
+type DateInput = Date | Dayjs | string | number;
+
+/** Today's date text: the phone's current local date as YYYY-MM-DD. */
+export function todayText(now: DateInput = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}
+
+/** The local date `days` calendar days from today (negative for the past), as YYYY-MM-DD. */
+export function dayTextFromToday(days: number, now: DateInput = new Date()): string {
+  return dayjs(now).add(days, 'day').format('YYYY-MM-DD');
+}
+
+/** The short date text: "Dec 07 2020 " (month, two-digit day, year and one trailing blank). */
+export function shortDateText(day: DateInput): string {
+  return `${dayjs(day).format('MMM DD YYYY')} `;
+}
