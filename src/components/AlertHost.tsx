@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+
+import type { AlertPlatform, AlertRequest } from './AlertHost.types';
+
+/** The phone shows the system dialog, so there is nothing to render. */
+export function AlertHost() {
+  return null;
+}
+
+export function presentAlert({ title, message, buttons, cancelable }: AlertRequest): void {
+  if (cancelable === false) {
+    Alert.alert(title, message, buttons, { cancelable: false });
+  } else {
+    Alert.alert(title, message, buttons);
+  }
+}
+
+export default { presentAlert, AlertHost } satisfies AlertPlatform;
