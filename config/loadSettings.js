@@ -35,7 +35,7 @@ function checkValues(values, file) {
   }
 }
 
-/** @param {NodeJS.ProcessEnv} [env] */
+/** @param {{ DALVO_SETTINGS?: string }} [env] */
 function loadSettings(env = process.env) {
   const defaults = readJsonObject(DEFAULTS_FILE);
   checkValues(defaults, DEFAULTS_FILE);
