@@ -1,0 +1,27 @@
+/**
+ * An image picker for tests: answers with the results queued by `queueImagePick` (cancel once they
+ * are used up) and keeps the options of every call. Install with
+ * `jest.mock('<path>/platform/imagePicker', () => require('<path>/platform/imagePicker/fake'))`.
+ */
+import type { ImagePickOptions, ImagePickResult, ImagePicker } from './types';
+
+export type * from './types';
+
+const queued: ImagePickResult[] = [];
+export const imagePickCalls: ImagePickOptions[] = [];
+
+export function queueImagePick(...results: ImagePickResult[]): void {
+  queued.push(...results);
+}
+
+export function resetImagePicker(): void {
+  queued.length = 0;
+  imagePickCalls.length = 0;
+}
+
+export const imagePicker: ImagePicker = {
+  async pickImage(options: ImagePickOptions = {}) {
+    imagePickCalls.push(options);
+    return queued.shift() ?? { kind: 'cancel' };
+  },
+};

@@ -1,0 +1,29 @@
+/**
+ * A picker for screen tests: the chosen entry's label, then one button per entry, so a test picks an
+ * entry by its label as a user would. Install with
+ * `jest.mock('<path>/platform/picker', () => require('<path>/platform/picker/fake'))`.
+ */
+import { Pressable, Text, View } from 'react-native';
+
+import type { PickerComponent, PickerProps } from './types';
+
+export type * from './types';
+
+export const Picker: PickerComponent = ({ entries, selectedValue, onValueChange, accessibilityLabel }: PickerProps) => {
+  const selected = entries.find((entry) => entry.value === selectedValue) ?? entries[0];
+  return (
+    <View accessibilityLabel={accessibilityLabel} testID={accessibilityLabel}>
+      <Text testID={`${accessibilityLabel} value`}>{selected?.label ?? ''}</Text>
+      {entries.map((entry, index) => (
+        <Pressable
+          key={`${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${accessibilityLabel}: ${entry.label}`}
+          onPress={() => onValueChange(entry.value, index)}
+        >
+          <Text>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+};

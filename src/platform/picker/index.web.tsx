@@ -1,0 +1,42 @@
+/** The browser's picker: the community picker renders a native <select>, labelled for the page. */
+import { Picker as CommunityPicker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
+
+import type { PickerComponent, PickerProps } from './types';
+
+export type * from './types';
+
+export const Picker: PickerComponent = ({
+  entries,
+  selectedValue,
+  onValueChange,
+  accessibilityLabel,
+  style,
+  textStyle,
+  enabled,
+}: PickerProps) => {
+  // A <select> shows the first option whose value matches; with repeated values the index decides.
+  const selectedIndex = Math.max(
+    0,
+    entries.findIndex((entry) => entry.value === selectedValue),
+  );
+  const color = entries[selectedIndex]?.color;
+  return (
+    <CommunityPicker
+      selectedValue={entries[selectedIndex]?.value}
+      onValueChange={(value, index) => onValueChange(String(value), index)}
+      accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
+      style={[styles.select, style, textStyle, color ? { color } : null]}
+      enabled={enabled}
+    >
+      {entries.map((entry, index) => (
+        <CommunityPicker.Item key={`${index}`} label={entry.label} value={entry.value} color={entry.color} />
+      ))}
+    </CommunityPicker>
+  );
+};
+
+const styles = StyleSheet.create({
+  select: { borderWidth: 0, backgroundColor: 'transparent', minHeight: 40, paddingHorizontal: 8 },
+});

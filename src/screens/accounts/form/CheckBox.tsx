@@ -1,0 +1,24 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+interface Props {
+  checked: boolean;
+  onToggle: () => void;
+  accessibilityLabel: string;
+  color?: string;
+}
+
+/** A tick box that looks and works the same on the phone and in the browser. */
+export default function CheckBox({ checked, onToggle, accessibilityLabel, color = '#006fbd' }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onToggle}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={color} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,403 @@
+/**
+ * The self-registration form of patients and doctors. The kind (./kinds.ts) gives its texts, its later
+ * fields, its checks and its body; everything else is the same for both.
+ */
+import { AntDesign, Entypo } from '@expo/vector-icons';
+import { Component } from 'react';
+import {
+  ImageBackground,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '../../../app/routes';
+import CommonStyles from '../../../components/CommonStyles';
+import Images from '../../../components/Images';
+import Loader from '../../../components/Loader';
+import ViewUtils from '../../../components/ViewUtils';
+import { DatePicker } from '../../../platform/datePicker';
+import { imagePicker } from '../../../platform/imagePicker';
+import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScroll';
+import { Picker, type PickerEntry } from '../../../platform/picker';
+import { ApiService } from '../../../services/api';
+import { makeUploadForm } from '../../../services/api/uploadForm';
+import { shortDateText } from '../../../services/dates';
+import { Settings } from '../../../services/settings';
+import type { Country } from '../../../services/types';
+import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
+import CheckBox from '../form/CheckBox';
+import PasswordStrengthBar from '../form/PasswordStrengthBar';
+import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
+import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
+
+const GREY = '#9e9e9e';
+
+const GENDER_ENTRIES: PickerEntry[] = [
+  { label: 'Gender', value: '', color: GREY },
+  { label: 'Male', value: 'Male' },
+  { label: 'Female', value: 'Female' },
+];
+
+const SPECIALITY_ENTRIES: PickerEntry[] = [
+  { label: 'Speciality', value: '', color: GREY },
+  ...REGISTRATION_SPECIALITIES.map((speciality) => ({ label: speciality, value: speciality })),
+];
+
+export const REGISTRATION_FAILED = 'Invalid Field';
+export const UPLOAD_FAILED = 'Image cannot be uploaded';
+
+interface Props {
+  kind: RegistrationKind;
+  navigation: RootStackScreenProps<'Create' | 'CreateDoctor'>['navigation'];
+}
+
+interface State extends RegistrationFields {
+  countryList: Country[];
+  /** The position of the chosen country in `countryList`, or -1. */
+  countryIndex: number;
+  hidePassword: boolean;
+  showBar: boolean;
+  showDate: boolean;
+  isLoading: boolean;
+}
+
+export default class RegistrationForm extends Component<Props, State> {
+  state: State = {
+    ...EMPTY_REGISTRATION,
+    countryList: [],
+    countryIndex: -1,
+    hidePassword: true,
+    showBar: false,
+    showDate: false,
+    isLoading: false,
+  };
+
+  // Set at once on a tap, before the overlay has rendered, so a double tap sends one request.
+  private busy = false;
+
+  componentDidMount() {
+    ApiService.instance()
+      ._getCountries()
+      .then((list) => this.setState({ countryList: sortCountriesByName(list) }))
+      .catch(() => undefined);
+  }
+
+  private onCountryChange = (_value: string, index: number) => {
+    const country = this.state.countryList[index - 1];
+    this.setState(country ? { ...countryChoice(country), countryIndex: index - 1 } : { ...NO_COUNTRY, countryIndex: -1 });
+  };
+
+  private setDate = (date: Date) => this.setState({ dateOfBirth: shortDateText(date), showDate: false });
+
+  private handleChoosePhoto = async () => {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const picked = await imagePicker.pickImage();
+      if (picked.kind !== 'image') return;
+      this.setState({ isLoading: true });
+      try {
+        const reply = await ApiService.instance().uploadImage(await makeUploadForm(picked.file));
+        const name = reply?.result?.files?.file?.[0]?.name;
+        if (!name) throw new Error('upload reply without a file name');
+        this.setState((state) => ({ myArray: [...state.myArray, name] }));
+      } catch {
+        ViewUtils.showToast(UPLOAD_FAILED);
+      } finally {
+        this.setState({ isLoading: false });
+      }
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  private popItem = (index: number) =>
+    this.setState((state) => ({ myArray: state.myArray.filter((_name, i) => i !== index) }));
+
+  private _registerPatient = async () => {
+    if (this.busy) return;
+    const { kind } = this.props;
+    const failure = firstFailure(kind.checks, this.state);
+    if (failure) {
+      ViewUtils.showToast(failure);
+      return;
+    }
+    this.busy = true;
+    this.setState({ isLoading: true });
+    const api = ApiService.instance();
+    try {
+      if (await api.getClients(this.state.email)) {
+        this.setState({ isLoading: false });
+        ViewUtils.showToast('Email already exist');
+        return;
+      }
+      const saved = await api.patientRegister(kind.body(this.state));
+      this.setState({ isLoading: false });
+      if (awaitsModeration(saved) && kind.moderationNotice) {
+        ViewUtils.showAlert(
+          kind.moderationNotice,
+          () => this.props.navigation.replace('VimraDrawer'),
+          () => undefined,
+        );
+      } else {
+        ViewUtils.showToast('Registration Successfully!');
+        this.props.navigation.replace('VimraDrawer');
+      }
+    } catch {
+      this.setState({ isLoading: false });
+      ViewUtils.showToast(REGISTRATION_FAILED);
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  private openTerms = () => this.props.navigation.navigate('WebView', { prescribtionUrl: Settings.termsPageUrl });
+
+  private openLogin = () => this.props.navigation.navigate('Login');
+
+  private textField(
+    key: 'firstName' | 'lastName' | 'email' | 'mobile' | 'city' | 'address' | 'pmdcNo',
+    placeholder: string,
+    options: { keyboardType?: KeyboardTypeOptions; returnKeyType?: ReturnKeyTypeOptions; autoComplete?: 'email' } = {},
+  ) {
+    return (
+      <View style={styles.field} key={key}>
+        <TextInput
+          style={styles.input}
+          placeholder={placeholder}
+          placeholderTextColor={GREY}
+          value={this.state[key]}
+          onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
+          autoCapitalize="none"
+          keyboardType={options.keyboardType ?? 'default'}
+          returnKeyType={options.returnKeyType ?? 'next'}
+          autoComplete={options.autoComplete}
+          textContentType={options.autoComplete === 'email' ? 'emailAddress' : undefined}
+        />
+      </View>
+    );
+  }
+
+  private laterField(field: LaterField) {
+    const { kind } = this.props;
+    switch (field) {
+      case 'mobile':
+        return this.textField('mobile', kind.mobilePlaceholder, { keyboardType: kind.mobileKeyboard });
+      case 'city':
+        return this.textField('city', 'City', { returnKeyType: kind.cityReturnKey });
+      case 'address':
+        return this.textField('address', 'Address', { returnKeyType: kind.addressReturnKey });
+      case 'pmdcNo':
+        return this.textField('pmdcNo', 'Medical Licence Number');
+      case 'country':
+        return (
+          <View style={styles.field} key="country">
+            <Picker
+              accessibilityLabel="Country"
+              entries={[
+                { label: 'Select Country', value: '', color: GREY },
+                ...this.state.countryList.map((country, i) => ({ label: countryLabel(country), value: String(i) })),
+              ]}
+              selectedValue={this.state.countryIndex < 0 ? '' : String(this.state.countryIndex)}
+              onValueChange={this.onCountryChange}
+              style={styles.picker}
+            />
+          </View>
+        );
+      case 'speciality':
+        return (
+          <View style={styles.field} key="speciality">
+            <Picker
+              accessibilityLabel="Speciality"
+              entries={SPECIALITY_ENTRIES}
+              selectedValue={this.state.speciality}
+              onValueChange={(speciality) => this.setState({ speciality })}
+              style={styles.picker}
+            />
+          </View>
+        );
+      case 'licence':
+        return (
+          <View style={styles.uploads} key="licence">
+            <Text style={styles.uploadLabel}>Upload Medical License</Text>
+            <Pressable accessibilityRole="button" onPress={this.handleChoosePhoto} style={styles.chooseButton}>
+              <Text style={styles.chooseText}>Choose File</Text>
+            </Pressable>
+            {this.state.myArray.map((name, index) => (
+              <View style={styles.fileRow} key={`${index}-${name}`}>
+                <Text style={styles.fileText}>{`File ${index + 1}`}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove File ${index + 1}`}
+                  onPress={() => this.popItem(index)}
+                  hitSlop={8}
+                >
+                  <AntDesign name="close" size={18} color="rgb(51, 51, 51)" />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        );
+    }
+  }
+
+  render() {
+    const { kind } = this.props;
+    const { hidePassword, showBar, dateOfBirth } = this.state;
+    return (
+      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <View style={styles.topRow}>
+            <Text style={styles.prompt}>{kind.loginPrompt}</Text>
+            <Pressable accessibilityRole="button" onPress={this.openLogin} style={styles.topButton}>
+              <Text style={styles.topButtonText}>Login now</Text>
+            </Pressable>
+          </View>
+          <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.title}>{kind.title}</Text>
+          <Text style={styles.subtitle}>
+            Registering for an account will provide you with access to our online health services
+          </Text>
+
+          {this.textField('firstName', 'First Name')}
+          {this.textField('lastName', kind.lastNamePlaceholder)}
+          {this.textField('email', 'Email', { keyboardType: 'email-address', autoComplete: 'email' })}
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              placeholder="Password"
+              placeholderTextColor={GREY}
+              value={this.state.password}
+              onChangeText={(password) => this.setState({ password })}
+              onFocus={() => this.setState({ showBar: true })}
+              secureTextEntry={hidePassword}
+              autoCapitalize="none"
+              autoComplete="new-password"
+              textContentType="newPassword"
+              returnKeyType="done"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+              onPress={() => this.setState({ hidePassword: !hidePassword })}
+              hitSlop={8}
+            >
+              <Entypo name={hidePassword ? 'eye-with-line' : 'eye'} size={20} color={GREY} />
+            </Pressable>
+          </View>
+          {showBar ? <PasswordStrengthBar password={this.state.password} /> : null}
+          <View style={styles.field}>
+            <Picker
+              accessibilityLabel="Gender"
+              entries={GENDER_ENTRIES}
+              selectedValue={this.state.gender}
+              onValueChange={(gender) => this.setState({ gender })}
+              mode={kind.genderPickerMode}
+              style={styles.picker}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Date of Birth"
+            onPress={() => this.setState({ showDate: true })}
+            style={styles.field}
+          >
+            <Text style={[styles.dateText, dateOfBirth ? null : { color: GREY }]}>{dateOfBirth || 'Select DOB'}</Text>
+            <Entypo name="calendar" size={20} color={GREY} />
+          </Pressable>
+          {kind.laterFields.map((field) => this.laterField(field))}
+
+          <View style={styles.terms}>
+            <CheckBox
+              checked={this.state.check}
+              onToggle={() => this.setState({ check: !this.state.check })}
+              accessibilityLabel="Accept the terms"
+            />
+            <Text style={styles.termsText}>
+              I have read and understood the{' '}
+              <Text accessibilityRole="link" onPress={this.openTerms} style={styles.link}>
+                Vimra&apos;s Terms &amp; Conditions and Payment Policy*
+              </Text>
+            </Text>
+          </View>
+
+          <Pressable accessibilityRole="button" onPress={this._registerPatient} style={styles.submit}>
+            <Text style={styles.submitText}>Register Now</Text>
+          </Pressable>
+          <View style={styles.bottomRow}>
+            <Text style={styles.prompt}>Already have an account?</Text>
+            <Pressable accessibilityRole="button" onPress={this.openLogin}>
+              <Text style={styles.link}> Login Now</Text>
+            </Pressable>
+          </View>
+        </KeyboardAwareScrollView>
+        <DatePicker
+          visible={this.state.showDate}
+          mode="date"
+          maximumDate={new Date()}
+          title="Date of Birth"
+          onConfirm={this.setDate}
+          onCancel={() => this.setState({ showDate: false })}
+        />
+        <Loader loading={this.state.isLoading} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 40, paddingBottom: 40 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  prompt: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
+  topButton: { marginLeft: 8, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, ...CommonStyles.commonOrange },
+  topButtonText: { ...CommonStyles.fontMedium, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage },
+  logo: { width: 160, height: 80, alignSelf: 'center', marginTop: 20 },
+  title: { ...CommonStyles.commonHeading, textAlign: 'center', marginTop: 10 },
+  subtitle: {
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.textSizeAverage,
+    ...CommonStyles.gray,
+    textAlign: 'center',
+    marginHorizontal: 30,
+    marginTop: 6,
+  },
+  field: {
+    ...CommonStyles.loginItemStyle,
+    width: '88%',
+    marginTop: 10,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
+  picker: { flex: 1 },
+  dateText: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
+  uploads: { width: '88%', alignSelf: 'center', marginTop: 14 },
+  uploadLabel: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
+  chooseButton: { ...CommonStyles.transparentBtn, alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 14, marginTop: 6 },
+  chooseText: { ...CommonStyles.fontRegular, ...CommonStyles.gray2 },
+  fileRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  fileText: { ...CommonStyles.fontRegular, ...CommonStyles.gray2 },
+  terms: { flexDirection: 'row', alignItems: 'center', width: '88%', alignSelf: 'center', marginTop: 14 },
+  termsText: { flex: 1, marginLeft: 8, ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
+  link: { ...CommonStyles.commonOrangeText, ...CommonStyles.fontMedium },
+  submit: {
+    ...CommonStyles.btnGreen,
+    width: '88%',
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingVertical: 14,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  submitText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  bottomRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+});
