@@ -1,0 +1,123 @@
+/**
+ * Clinics and their appointment slots: a clinic makes its "Waiting" slots; a slot is booked only
+ * while it is still "Waiting" (one conditional write, so two bookings of one slot never both win),
+ * cancelled, completed, and deleted with its clinic.
+ */
+import { ROLES } from './clients';
+import { slotTimes } from './clinicSlots';
+import { newId, type Json } from './db';
+import { filterFromQuery, whereFromQuery } from './filter';
+import { notFound, ok, refuse, text, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
+
+export const STATUS = { completed: 'Completed', scheduled: 'Scheduled', available: 'Waiting', cancelled: 'Cancelled' } as const;
+
+async function createClinic(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
+  const data = without(unwrap(req.body, 'data'), ['id', 'createdAt']);
+  const doctorId = text(data, 'doctorId');
+  if (!doctorId) refuse(422, 'a clinic needs its doctor (doctorId)');
+  const doctor = await ctx.models.Client.findById(doctorId);
+  if (!doctor || doctor.toJSON().role !== ROLES.doctor) notFound('Doctor');
+  const times = slotTimes(data as never);
+  const clinic = await ctx.models.Clinic.create({ ...data, id: newId(), doctorId });
+  const assistant = await ctx.models.Client.findOne({ where: { role: ROLES.assistant, doctorId } });
+  for (const date of times) {
+    const slot: Json = { id: newId(), date, status: STATUS.available, doctorId, clinicId: clinic.id };
+    if (assistant) slot.assistantId = assistant.id;
+    await ctx.models.Appointment.create(slot);
+  }
+  return ok(clinic);
+}
+
+async function clinicsRoute(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
+  const [, action, ...rest] = req.segments;
+  if (rest.length) notFound('Address');
+  if (action === undefined && req.verb === 'get') {
+    return ok(await ctx.models.Clinic.find(filterFromQuery(req.query, 'Clinic')));
+  }
+  if (action === 'CreateClinic' && req.verb === 'post') return createClinic(ctx, req);
+  if (action !== undefined && req.verb === 'get') {
+    const clinic = await ctx.models.Clinic.findById(action);
+    return clinic ? ok(clinic) : notFound('Clinic');
+  }
+  if (action !== undefined && req.verb === 'delete') {
+    const result = await ctx.models.Clinic.destroyAll({ id: action });
+    if (result.count === 0) notFound('Clinic');
+    return ok(result);
+  }
+  return refuse(404, `no method ${req.verb.toUpperCase()} on Clinics/${action ?? ''}`);
+}
+
+/** The one appointment a write's condition names; the writes of the app always name it by id. */
+function targetId(req: BackendRequest): string {
+  const where = whereFromQuery(req.query);
+  const id = where.id;
+  if (typeof id !== 'string' || id === '' || Object.keys(where).length !== 1) {
+    refuse(400, 'an appointment is written by its id ([where][id])');
+  }
+  return id;
+}
+
+const STATUSES: readonly string[] = Object.values(STATUS);
+
+/** Which status a slot may move to from which; a repeated "Completed" is harmless. */
+const ALLOWED_FROM: Record<string, readonly string[]> = {
+  [STATUS.scheduled]: [STATUS.available],
+  [STATUS.cancelled]: [STATUS.available, STATUS.scheduled],
+  [STATUS.completed]: [STATUS.scheduled, STATUS.completed],
+  [STATUS.available]: [STATUS.cancelled],
+};
+
+/**
+ * A status write (booking, cancellation, completion). It is one conditional update on the current
+ * status, so of simultaneous bookings of one slot exactly one finds it "Waiting".
+ */
+async function writeStatus(ctx: BackendContext, id: string, body: Json): Promise<Json> {
+  const changes = without(body, ['id', 'doctorId', 'clinicId', 'date', 'createdAt']);
+  const status = text(changes, 'status');
+  if (status === undefined || !STATUSES.includes(status)) refuse(422, 'unknown appointment status');
+  if (status === STATUS.scheduled) {
+    const patientId = text(changes, 'patientId');
+    if (!patientId) refuse(422, 'a booking needs the patient (patientId)');
+    const patient = await ctx.models.Client.findById(patientId);
+    if (!patient || patient.toJSON().role !== ROLES.patient) notFound('Patient');
+  }
+  const from = ALLOWED_FROM[status];
+  const result = await ctx.models.Appointment.updateAll({ id, status: { inq: [...from] } }, changes);
+  if (result.count === 0) {
+    const current = await ctx.models.Appointment.findById(id);
+    if (!current) notFound('Appointment');
+    if (status === STATUS.scheduled) refuse(409, 'This slot is no longer available');
+    refuse(409, `An appointment that is ${String(current.toJSON().status)} cannot become ${status}`);
+  }
+  return result;
+}
+
+async function appointmentsRoute(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
+  const [, action, ...rest] = req.segments;
+  if (rest.length) notFound('Address');
+  const { Appointment } = ctx.models;
+  if (action === undefined && req.verb === 'get') {
+    return ok(await Appointment.find(filterFromQuery(req.query, 'Appointment')));
+  }
+  if (action === 'upsertWithWhere' && req.verb === 'post') {
+    const id = targetId(req);
+    await writeStatus(ctx, id, req.body);
+    return ok(await Appointment.findById(id));
+  }
+  if (action === 'update' && req.verb === 'post') {
+    return ok(await writeStatus(ctx, targetId(req), req.body));
+  }
+  if (action === 'deleteAppointmentByClinic' && req.verb === 'post') {
+    const clinicId = text(unwrap(req.body, 'data'), 'clinicId');
+    if (!clinicId) refuse(422, 'clinicId is required');
+    return ok(await Appointment.destroyAll({ clinicId }));
+  }
+  if (action !== undefined && req.verb === 'get') {
+    const filter = filterFromQuery(req.query, 'Appointment');
+    const appointment = await Appointment.findById(action, filter.include ? { include: filter.include } : undefined);
+    return appointment ? ok(appointment) : notFound('Appointment');
+  }
+  return refuse(404, `no method ${req.verb.toUpperCase()} on Appointments/${action ?? ''}`);
+}
+
+export { appointmentsRoute as appointments, clinicsRoute as clinics };

@@ -1,0 +1,198 @@
+/**
+ * The backend's records on the juggler's memory connector, persisted to one JSON file so that a
+ * restart keeps them. The juggler also evaluates the filters (where, include, order) for us.
+ */
+import crypto from 'crypto';
+import fs from 'fs';
+import path from 'path';
+
+import { DataSource } from 'loopback-datasource-juggler';
+
+export type Json = Record<string, unknown>;
+export type Where = Json;
+
+export interface Filter {
+  where?: Where;
+  include?: (string | { relation: string; scope?: Filter })[];
+  order?: string[];
+  limit?: number;
+  skip?: number;
+}
+
+export interface Row {
+  id: string;
+  toJSON(): Json;
+}
+
+/** The part of a juggler model class this backend uses, typed. */
+export interface Repo {
+  readonly modelName: string;
+  find(filter?: Filter): Promise<Row[]>;
+  findOne(filter?: Filter): Promise<Row | null>;
+  findById(id: string, filter?: Filter): Promise<Row | null>;
+  create(data: Json): Promise<Row>;
+  updateAll(where: Where, data: Json): Promise<{ count: number }>;
+  destroyAll(where: Where): Promise<{ count: number }>;
+  count(where?: Where): Promise<number>;
+}
+
+export interface Models {
+  Client: Repo;
+  CurrencyRate: Repo;
+  Country: Repo;
+  Clinic: Repo;
+  Appointment: Repo;
+  Setup: Repo;
+  SetupPatient: Repo;
+  Vital: Repo;
+  MedicalRecord: Repo;
+  ConsultationReport: Repo;
+  TransactionLog: Repo;
+  TransactionStatusUpdate: Repo;
+}
+
+/** Relations a query may ask to embed, per model. */
+export const INCLUDABLE: Record<string, readonly string[]> = {
+  Client: ['Vitals'],
+  Country: ['currencyRate'],
+  Appointment: ['doctor', 'patient', 'clinic'],
+};
+
+/** Members that no query may filter or order on and no reply may carry. */
+export const SECRET_MEMBERS = new Set(['password']);
+
+// As in object ids: a per-process random part between the time and a counter.
+const processPart = crypto.randomBytes(5).toString('hex');
+let counter = crypto.randomInt(0, 0x7fffff);
+
+/**
+ * A 24-hex id that sorts by creation time (seconds, then a counter), so that "id DESC" gives the
+ * newest first, as the app's lists expect.
+ */
+export function newId(now = Date.now()): string {
+  const seconds = Math.floor(now / 1000);
+  counter = (counter + 1) % 0xffffff;
+  return (
+    seconds.toString(16).padStart(8, '0') +
+    processPart +
+    counter.toString(16).padStart(6, '0')
+  );
+}
+
+const id = { type: String, id: true };
+const createdAt = { type: Date, defaultFn: 'now' };
+const open = { strict: false, hidden: ['password'] };
+
+type ModelClass = { modelName: string; belongsTo: Relate; hasMany: Relate };
+type Relate = (target: unknown, options: { as: string; foreignKey: string }) => void;
+
+export interface Database {
+  models: Models;
+  /** Waits until every pending write has reached the file. */
+  flush(): Promise<void>;
+  file: string;
+}
+
+export async function openDatabase(dataDir: string): Promise<Database> {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, 'db.json');
+  const ds = new DataSource('memory', { file });
+  await new Promise<void>((resolve, reject) => {
+    ds.once('connected', () => resolve());
+    ds.once('error', (error: Error) => reject(error));
+    if ((ds as unknown as { connected: boolean }).connected) resolve();
+  });
+
+  const define = (name: string, properties: Json): ModelClass =>
+    ds.createModel(name, { id, createdAt, ...properties }, open) as unknown as ModelClass;
+
+  const Client = define('Client', {
+    email: String,
+    password: String,
+    role: String,
+    username: String,
+    firstName: String,
+    lastName: String,
+    doctorId: String,
+    assistantId: String,
+    fcmToken: String,
+  });
+  const CurrencyRate = define('CurrencyRate', { conversionRate: Number, currencyId: String });
+  const Country = define('Country', {
+    name: String,
+    currencyId: String,
+    currencySymbol: String,
+    isoCode: String,
+    currencyRateId: String,
+  });
+  const Clinic = define('Clinic', { doctorId: String, name: String, joinedDate: String, numOfClinics: String });
+  const Appointment = define('Appointment', {
+    date: Date,
+    status: String,
+    doctorId: String,
+    patientId: String,
+    assistantId: String,
+    clinicId: String,
+  });
+  const Setup = define('Setup', { setupType: String, doctorId: String, name: String, description: String });
+  const SetupPatient = define('SetupPatient', { doctorId: String, patientId: String, appointmentId: String });
+  const Vital = define('Vital', { patientId: String, vitalType: String });
+  const MedicalRecord = define('MedicalRecord', { patientId: String, doctorId: String, type: String, title: String, url: String });
+  const ConsultationReport = define('ConsultationReport', {
+    appointmentId: String,
+    patientId: String,
+    doctorId: String,
+    customProperties: [Object],
+  });
+  const TransactionLog = define('TransactionLog', { status: String, transactionCode: String, userId: String });
+  const TransactionStatusUpdate = define('TransactionStatusUpdate', { status: String });
+
+  Country.belongsTo(CurrencyRate, { as: 'currencyRate', foreignKey: 'currencyRateId' });
+  Appointment.belongsTo(Client, { as: 'doctor', foreignKey: 'doctorId' });
+  Appointment.belongsTo(Client, { as: 'patient', foreignKey: 'patientId' });
+  Appointment.belongsTo(Clinic, { as: 'clinic', foreignKey: 'clinicId' });
+  Client.hasMany(Vital, { as: 'Vitals', foreignKey: 'patientId' });
+
+  const repo = (m: ModelClass) => m as unknown as Repo;
+  const models: Models = {
+    Client: repo(Client),
+    CurrencyRate: repo(CurrencyRate),
+    Country: repo(Country),
+    Clinic: repo(Clinic),
+    Appointment: repo(Appointment),
+    Setup: repo(Setup),
+    SetupPatient: repo(SetupPatient),
+    Vital: repo(Vital),
+    MedicalRecord: repo(MedicalRecord),
+    ConsultationReport: repo(ConsultationReport),
+    TransactionLog: repo(TransactionLog),
+    TransactionStatusUpdate: repo(TransactionStatusUpdate),
+  };
+
+  const connector = (ds as unknown as { connector: { saveToFile(r: unknown, cb: (e?: Error) => void): void } })
+    .connector;
+  return {
+    models,
+    file,
+    flush: () => new Promise<void>((resolve, reject) => connector.saveToFile(null, (e) => (e ? reject(e) : resolve()))),
+  };
+}
+
+/** A record as a reply carries it: plain JSON, never a secret member, at any depth. */
+export function publicJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(publicJson);
+  if (value && typeof value === 'object') {
+    const source =
+      typeof (value as { toJSON?: unknown }).toJSON === 'function' ? (value as { toJSON(): unknown }).toJSON() : value;
+    if (source instanceof Date) return source.toISOString();
+    if (!source || typeof source !== 'object') return source;
+    if (Array.isArray(source)) return source.map(publicJson);
+    const out: Json = {};
+    for (const [key, member] of Object.entries(source)) {
+      if (SECRET_MEMBERS.has(key)) continue;
+      out[key] = publicJson(member);
+    }
+    return out;
+  }
+  return value;
+}

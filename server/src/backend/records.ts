@@ -1,0 +1,41 @@
+/**
+ * The consultation records: a doctor's catalogue (Setups, with its conditional update), the
+ * entries recorded for patients (setups-patients), vital signs and medical-record images.
+ */
+import { newId, type Repo } from './db';
+import { filterFromQuery, whereFromQuery } from './filter';
+import { notFound, ok, refuse, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
+
+const SERVER_SET = ['id', 'createdAt'];
+
+async function collection(repo: Repo, req: BackendRequest, options: { update?: boolean } = {}): Promise<BackendReply> {
+  const [name, action, ...rest] = req.segments;
+  if (rest.length) notFound('Address');
+  if (action === undefined && req.verb === 'get') return ok(await repo.find(filterFromQuery(req.query, repo.modelName)));
+  if (action === undefined && req.verb === 'post') {
+    return ok(await repo.create({ ...without(req.body, SERVER_SET), id: newId() }));
+  }
+  if (action === 'update' && req.verb === 'post' && options.update) {
+    const where = whereFromQuery(req.query);
+    const changes = without(unwrap(req.body, 'updateData'), [...SERVER_SET, 'doctorId']);
+    if (Object.keys(changes).length === 0) refuse(422, 'nothing to update');
+    const result = await repo.updateAll(where, changes);
+    if (result.count === 0) notFound(repo.modelName);
+    return ok(result);
+  }
+  if (action !== undefined && req.verb === 'get') {
+    const row = await repo.findById(action);
+    return row ? ok(row) : notFound(repo.modelName);
+  }
+  return refuse(404, `no method ${req.verb.toUpperCase()} on ${name}/${action ?? ''}`);
+}
+
+export const setups = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.Setup, req, { update: true });
+export const setupsPatients = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.SetupPatient, req);
+export const vitals = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.Vital, req);
+export const medicalRecords = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.MedicalRecord, req);
+export const countries = async (ctx: BackendContext, req: BackendRequest): Promise<BackendReply> => {
+  if (req.segments.length > 1 || req.verb !== 'get') notFound('Address');
+  const filter = filterFromQuery(req.query, 'Country');
+  return ok(await ctx.models.Country.find({ order: ['name ASC'], ...filter }));
+};

@@ -1,0 +1,69 @@
+import type { DeploymentSettings } from '../config';
+import { HttpError } from '../http/util';
+import type { Json, Models } from './db';
+import type { KeyedLock } from './locks';
+import type { Query } from './filter';
+
+export type BackendVerb = 'get' | 'post' | 'patch' | 'put' | 'delete';
+
+export interface BackendRequest {
+  verb: BackendVerb;
+  /** Path segments after the backend's base address, percent-decoded. */
+  segments: string[];
+  query: Query;
+  body: Json;
+}
+
+export type BackendReply = { status: number; json: unknown } | { status: number; html: string };
+
+/** A push message as the browser push channel delivers it. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification: { title: string; body: string };
+}
+
+export interface BackendContext {
+  models: Models;
+  locks: KeyedLock;
+  settings: DeploymentSettings;
+  /** Sends a push message to every open app registered under the token; answers how many got it. */
+  push(token: string, message: PushMessage): number;
+  /** Where a recovery mail would go: the local outbox. */
+  sendMail(to: string, subject: string, text: string): void;
+}
+
+export function ok(json: unknown, status = 200): BackendReply {
+  return { status, json };
+}
+
+export function refuse(status: number, message: string): never {
+  throw new HttpError(status, message);
+}
+
+export function notFound(what: string): never {
+  throw new HttpError(404, `${what} not found`);
+}
+
+/** A text member of the body, or nothing. */
+export function text(body: Json, key: string): string | undefined {
+  const value = body[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** Bodies come flat or wrapped in one member (`data`, `updateData`); both are taken. */
+export function unwrap(body: Json, member: string): Json {
+  const inner = body[member];
+  if (inner && typeof inner === 'object' && !Array.isArray(inner)) return inner as Json;
+  return body;
+}
+
+/** A copy of a body without the members a client may not set. */
+export function without(body: Json, members: readonly string[]): Json {
+  const out: Json = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (!members.includes(key) && !key.startsWith('$') && key !== '__proto__') out[key] = value;
+  }
+  return out;
+}

@@ -1,0 +1,117 @@
+/**
+ * The query relay. POST: the envelope's verb, address and body are decoded with the app's own codec,
+ * the marker is checked, and the call is performed only against the backend or the portal (the
+ * relay is no open proxy); the reply goes back scrambled. GET with `bjashdjbha`: a report page.
+ */
+import type { IncomingMessage, ServerResponse } from 'http';
+
+import { decodeText, encodeReply } from '../../../src/services/api/relayCodec';
+import { dispatch, isVerb } from '../backend/router';
+import type { BackendContext } from '../backend/types';
+import type { ServerConfig } from '../config';
+import { HttpError, readJson, sendHtml, sendText } from '../http/util';
+import { portalDispatch } from '../portal/portal';
+
+export const ENVELOPE_MEMBERS = ['bjasdbjhabsdh', 'bjashdjbha', 'klnaskldmnklajs', 'nasjkdn'] as const;
+const MAX_ENVELOPE_BYTES = 5 * 1024 * 1024;
+
+export interface RelayCall {
+  verb: string;
+  address: string;
+  body: unknown;
+}
+
+/** The call an envelope carries; throws HttpError(400) for anything malformed. */
+export function openEnvelope(envelope: unknown, marker: string): RelayCall {
+  if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) throw new HttpError(400, 'not an envelope');
+  const e = envelope as Record<string, unknown>;
+  for (const member of ENVELOPE_MEMBERS) {
+    if (typeof e[member] !== 'string') throw new HttpError(400, `envelope member ${member} is not a text`);
+  }
+  if (e.nasjkdn !== marker) throw new HttpError(400, 'wrong marker');
+  let verb: string;
+  let address: string;
+  let bodyText: string;
+  try {
+    verb = decodeText(e.bjasdbjhabsdh as string);
+    address = decodeText(e.bjashdjbha as string);
+    bodyText = decodeText(e.klnaskldmnklajs as string);
+  } catch {
+    throw new HttpError(400, 'envelope member cannot be decoded');
+  }
+  let body: unknown;
+  try {
+    body = bodyText === '' ? {} : JSON.parse(bodyText);
+  } catch {
+    throw new HttpError(400, 'envelope body is not JSON');
+  }
+  return { verb, address, body };
+}
+
+export interface RelayOptions {
+  /** Test control: hold every reply back this long. */
+  delayMs: () => number;
+}
+
+export class Relay {
+  constructor(
+    private readonly config: ServerConfig,
+    private readonly ctx: BackendContext,
+    private readonly options: RelayOptions = { delayMs: () => 0 },
+  ) {}
+
+  /** Performs a decoded call; only the backend's and the portal's addresses are reached. */
+  async perform(call: RelayCall): Promise<unknown> {
+    const { baseUrl, vimraUrl } = this.config.settings;
+    if (!isVerb(call.verb)) throw new HttpError(400, 'unknown verb');
+    if (call.address.startsWith(baseUrl)) {
+      const reply = await dispatch(this.ctx, call.verb, call.address.slice(baseUrl.length), call.body);
+      return 'json' in reply ? reply.json : reply.html;
+    }
+    if (call.address.startsWith(vimraUrl)) {
+      return portalDispatch(call.verb, call.address.slice(vimraUrl.length), this.config.origin).json;
+    }
+    throw new HttpError(403, 'the relay only reaches the backend and the portal');
+  }
+
+  async handlePost(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const envelope = await readJson(req, MAX_ENVELOPE_BYTES);
+    const call = openEnvelope(envelope, this.config.settings.relayMarker);
+    const reply = await this.perform(call);
+    await this.hold();
+    sendText(res, 200, encodeReply(JSON.stringify(reply ?? null)));
+  }
+
+  /** A report link: `?bjashdjbha=` + the encoded page address, read from the raw query ("+" kept). */
+  async handleReport(rawQuery: string, res: ServerResponse): Promise<void> {
+    const pair = rawQuery.split('&').find((p) => p.startsWith('bjashdjbha='));
+    if (!pair) throw new HttpError(400, 'no report address');
+    let encoded = pair.slice('bjashdjbha='.length);
+    if (encoded.includes('%')) {
+      try {
+        encoded = decodeURIComponent(encoded);
+      } catch {
+        throw new HttpError(400, 'report address cannot be decoded');
+      }
+    }
+    let address: string;
+    try {
+      address = decodeText(encoded);
+    } catch {
+      throw new HttpError(400, 'report address cannot be decoded');
+    }
+    const reportBase = `${this.config.settings.baseUrl}consultation-reports/getReport`;
+    if (address !== reportBase && !address.startsWith(`${reportBase}?`)) {
+      throw new HttpError(403, 'report links open report pages only');
+    }
+    const reply = await dispatch(this.ctx, 'get', address.slice(this.config.settings.baseUrl.length), {});
+    await this.hold();
+    if ('html' in reply) sendHtml(res, reply.status, reply.html);
+    else throw new HttpError(500, 'report page missing');
+  }
+
+  private async hold(): Promise<void> {
+    const ms = this.options.delayMs();
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}

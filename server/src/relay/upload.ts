@@ -1,0 +1,156 @@
+/**
+ * The upload endpoint: one multipart part "file", an image or a PDF within the size limit, stored
+ * under a generated name (the client's file name is never used as a path) and served back from
+ * `<ninjaImageUrl>/<name>`.
+ */
+import crypto from 'crypto';
+import fs from 'fs';
+import type { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
+
+import busboy from 'busboy';
+
+import type { ServerConfig } from '../config';
+import { HttpError, sendJson } from '../http/util';
+
+/** The kinds of file kept, by MIME type, with the extension the stored name gets. */
+export const ACCEPTED_TYPES: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'application/pdf': '.pdf',
+};
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.pdf': 'application/pdf',
+};
+
+const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp|heic|pdf)$/;
+
+export function uploadsDir(config: ServerConfig): string {
+  return path.join(config.dataDir, 'uploads');
+}
+
+/** The MIME type a part declares, or failing that (a generic type), the one its name's extension gives. */
+function kindOf(mimeType: string, filename: string): string | undefined {
+  const declared = mimeType.toLowerCase();
+  if (ACCEPTED_TYPES[declared]) return declared;
+  if (declared === 'application/octet-stream' || declared === '') {
+    return TYPE_BY_EXTENSION[path.extname(filename).toLowerCase()];
+  }
+  return undefined;
+}
+
+interface Stored {
+  name: string;
+  originalFilename: string;
+  type: string;
+  size: number;
+}
+
+export function handleUpload(config: ServerConfig, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const dir = uploadsDir(config);
+    fs.mkdirSync(dir, { recursive: true });
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 20, parts: 30 } });
+    } catch {
+      sendJson(res, 400, { error: { message: 'a multipart form is expected', statusCode: 400 } });
+      resolve();
+      return;
+    }
+    let failure: HttpError | undefined;
+    let stored: Stored | undefined;
+    const writes: Promise<void>[] = [];
+    const fields: Record<string, string> = {};
+
+    parser.on('field', (name, value) => {
+      if (name !== '__proto__') fields[name] = value;
+    });
+    parser.on('file', (field, stream, info) => {
+      const type = field === 'file' ? kindOf(info.mimeType, info.filename ?? '') : undefined;
+      if (field !== 'file' || !type || stored || failure) {
+        if (!failure) failure = new HttpError(field === 'file' && !stored ? 415 : 400, field === 'file' ? 'only images and PDF files are accepted' : 'the file goes in the part "file"');
+        stream.resume();
+        return;
+      }
+      const name = crypto.randomBytes(16).toString('hex') + ACCEPTED_TYPES[type];
+      const target = path.join(dir, name);
+      const out = fs.createWriteStream(target, { flags: 'wx' });
+      let size = 0;
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+      });
+      stream.on('limit', () => {
+        failure = new HttpError(413, `files are limited to ${config.uploadLimitBytes} bytes`);
+      });
+      stored = { name, originalFilename: path.basename(info.filename ?? ''), type, size: 0 };
+      writes.push(
+        new Promise<void>((done) => {
+          out.on('close', () => {
+            if (stored && stored.name === name) stored.size = size;
+            done();
+          });
+          out.on('error', () => {
+            failure = failure ?? new HttpError(500, 'the file could not be stored');
+            done();
+          });
+          stream.pipe(out);
+        }),
+      );
+    });
+    parser.on('filesLimit', () => {
+      failure = failure ?? new HttpError(400, 'one file per upload');
+    });
+    parser.on('error', () => {
+      failure = failure ?? new HttpError(400, 'the multipart form is malformed');
+    });
+    parser.on('close', async () => {
+      await Promise.all(writes);
+      if (!failure && !stored) failure = new HttpError(400, 'no part "file" was sent');
+      if (failure) {
+        if (stored) fs.rm(path.join(dir, stored.name), { force: true }, () => undefined);
+        sendJson(res, failure.status, { error: { message: failure.message, statusCode: failure.status } });
+      } else if (stored) {
+        const location = `${config.settings.ninjaImageUrl.replace(/\/+$/, '')}/${stored.name}`;
+        sendJson(res, 200, {
+          result: {
+            files: {
+              file: [
+                {
+                  container: 'uploads',
+                  name: stored.name,
+                  originalFilename: stored.originalFilename,
+                  type: stored.type,
+                  size: stored.size,
+                  providerResponse: { name: stored.name, location },
+                },
+              ],
+            },
+            fields,
+          },
+        });
+      }
+      resolve();
+    });
+    req.pipe(parser);
+  });
+}
+
+/** The stored file for a name from `location`; anything that is not a generated name is unknown. */
+export function storedFile(config: ServerConfig, name: string): { file: string; type: string } | undefined {
+  if (!STORED_NAME.test(name)) return undefined;
+  const file = path.join(uploadsDir(config), name);
+  if (!fs.existsSync(file)) return undefined;
+  return { file, type: TYPE_BY_EXTENSION[path.extname(name)] };
+}

@@ -1,0 +1,202 @@
+/**
+ * The local server: relay, upload endpoint, REST backend, portal, media, outside pages, the push and
+ * realtime channel, and the browser build, all on the one origin the settings name.
+ */
+import fs from 'fs';
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+
+import { openDatabase, type Database } from './backend/db';
+import { KeyedLock } from './backend/locks';
+import { dispatch, isVerb } from './backend/router';
+import type { BackendContext } from './backend/types';
+import { ChannelHub } from './channel/hub';
+import { checkPath, RealtimeStore } from './channel/realtime';
+import type { ServerConfig } from './config';
+import { resolveUnder, sendFile } from './http/static';
+import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
+import { renderConference, ROOM_NAME } from './pages/conference';
+import { renderForee } from './pages/foree';
+import { renderPaymentSheet } from './pages/paymentSheet';
+import { simplePages } from './pages/simplePages';
+import { portalDispatch } from './portal/portal';
+import { Relay } from './relay/relay';
+import { handleUpload, storedFile } from './relay/upload';
+
+export interface RunningServer {
+  config: ServerConfig;
+  db: Database;
+  hub: ChannelHub;
+  ctx: BackendContext;
+  server: http.Server;
+  /** The address the server listens on, e.g. http://127.0.0.1:8090 */
+  url: string;
+  close(): Promise<void>;
+}
+
+function firstValues(params: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of params) if (!(key in out) && key !== '__proto__') out[key] = value;
+  return out;
+}
+
+function appendMail(dataDir: string, to: string, subject: string, text: string): void {
+  const file = path.join(dataDir, 'outbox.json');
+  let mails: unknown[] = [];
+  try {
+    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    if (Array.isArray(parsed)) mails = parsed;
+  } catch {
+    mails = [];
+  }
+  mails.push({ to, subject, text, sentAt: new Date().toISOString() });
+  fs.writeFileSync(file, JSON.stringify(mails, null, 2));
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+export async function startServer(config: ServerConfig): Promise<RunningServer> {
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const db = await openDatabase(config.dataDir);
+  const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
+  const origins = new Set([config.origin, config.origin.replace('127.0.0.1', 'localhost'), ...config.extraChannelOrigins]);
+  const hub = new ChannelHub(store, origins);
+  const ctx: BackendContext = {
+    models: db.models,
+    locks: new KeyedLock(),
+    settings: config.settings,
+    push: (token, message) => hub.push(token, message),
+    sendMail: (to, subject, text) => appendMail(config.dataDir, to, subject, text),
+  };
+  let relayDelayMs = 0;
+  const relay = new Relay(config, ctx, { delayMs: () => relayDelayMs });
+  const pages = simplePages(config.settings, config.origin);
+  const { paths } = config;
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', config.origin);
+    const pathname = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+
+    if (pathname === paths.relay || pathname === paths.upload || pathname.startsWith(`${paths.upload}/`)) {
+      for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+      if (method === 'OPTIONS') return void res.writeHead(204).end();
+    }
+    if (pathname === paths.relay) {
+      if (method === 'POST') return relay.handlePost(req, res);
+      if (method === 'GET') return relay.handleReport(rawQuery, res);
+      throw new HttpError(405, 'method not allowed');
+    }
+    if (pathname === paths.upload && method === 'POST') return handleUpload(config, req, res);
+    if (pathname.startsWith(`${paths.upload}/`) && (method === 'GET' || method === 'HEAD')) {
+      const found = storedFile(config, pathname.slice(paths.upload.length + 1));
+      if (!found) throw new HttpError(404, 'no such file');
+      res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
+      return sendFile(req, res, found.file, found.type);
+    }
+    if (pathname.startsWith(paths.backend)) {
+      const verb = method.toLowerCase();
+      if (!isVerb(verb)) throw new HttpError(405, 'method not allowed');
+      const body = verb === 'get' || verb === 'delete' ? {} : await readJson(req);
+      const address = pathname.slice(paths.backend.length) + (rawQuery ? `?${rawQuery}` : '');
+      const reply = await dispatch(ctx, verb, address, body);
+      return 'json' in reply ? sendJson(res, reply.status, reply.json) : sendHtml(res, reply.status, reply.html);
+    }
+    if (pathname.startsWith(paths.portal)) {
+      const reply = portalDispatch(method.toLowerCase(), pathname.slice(paths.portal.length) + (rawQuery ? `?${rawQuery}` : ''), config.origin);
+      return sendJson(res, reply.status, reply.json);
+    }
+    if (pathname.startsWith(paths.media) && (method === 'GET' || method === 'HEAD')) {
+      const file = resolveUnder(config.mediaDir, pathname.slice(paths.media.length));
+      if (!file) throw new HttpError(404, 'no such file');
+      return sendFile(req, res, file);
+    }
+    if (pathname === `${paths.channel}/values`) {
+      const target = url.searchParams.get('path');
+      if (!checkPath(target)) throw new HttpError(400, 'path must be forms/<id> or messages/doctor_patient/<d>/<p>[/...]');
+      if (method === 'GET') return sendJson(res, 200, { path: target, value: hub.getValue(target!) });
+      if (method === 'PUT') {
+        if (!isJsonRequest(req)) throw new HttpError(415, 'send the value as application/json');
+        const value = await readJson(req);
+        hub.setValue(target!, value);
+        return sendJson(res, 200, { path: target, value: hub.getValue(target!) });
+      }
+      throw new HttpError(405, 'method not allowed');
+    }
+    if (pathname === `${paths.channel}/push` && method === 'POST') {
+      if (!isJsonRequest(req)) throw new HttpError(415, 'send the push as application/json');
+      const body = (await readJson(req)) as { token?: unknown; message?: unknown };
+      if (typeof body.token !== 'string' || !body.message || typeof body.message !== 'object') {
+        throw new HttpError(400, 'a push needs "token" and "message"');
+      }
+      return sendJson(res, 200, { delivered: hub.push(body.token, body.message as never) });
+    }
+    if (config.testControls && pathname === '/_test/relay-delay' && method === 'POST') {
+      const body = (await readJson(req)) as { ms?: unknown };
+      relayDelayMs = typeof body.ms === 'number' && body.ms >= 0 ? body.ms : 0;
+      return sendJson(res, 200, { ms: relayDelayMs });
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      const query = firstValues(url.searchParams);
+      if (pathname.startsWith(paths.conference)) {
+        const room = decodeURIComponent(pathname.slice(paths.conference.length));
+        if (!ROOM_NAME.test(room)) throw new HttpError(404, 'no such room');
+        return sendHtml(res, 200, renderConference(room, query, config.settings.channelUrl));
+      }
+      if (pathname === paths.foree) return sendHtml(res, 200, renderForee(query, config.settings.baseUrlForee));
+      if (pathname === paths.paymentSheet) {
+        return sendHtml(res, 200, renderPaymentSheet(query, config.settings.paypalTokenizationKey));
+      }
+      const simple = pages.get(pathname);
+      if (simple) return sendHtml(res, 200, simple(query));
+      if (config.webDir) {
+        const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
+        if (file) return sendFile(req, res, file);
+        // The app's own routes (browser history) all load the app.
+        const index = path.join(config.webDir, 'index.html');
+        if (!path.extname(pathname) && fs.existsSync(index)) return sendFile(req, res, index);
+      }
+    }
+    throw new HttpError(404, 'not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendError(res, error);
+      else res.destroy();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new URL(req.url ?? '/', config.origin).pathname;
+    if (pathname === paths.channel) hub.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  return {
+    config,
+    db,
+    hub,
+    ctx,
+    server,
+    url: `http://${config.host}:${address.port}`,
+    async close() {
+      await hub.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await db.flush();
+    },
+  };
+}

@@ -1,0 +1,68 @@
+/** A server on a free port with a fresh data folder, and calls through the relay with the app's codec. */
+import fs from 'fs';
+import net from 'net';
+import os from 'os';
+import path from 'path';
+
+import { loadSettings } from '../../config/loadSettings';
+import { decodeReply, encodeText } from '../../src/services/api/relayCodec';
+import { makeConfig, settingsForPort, type ConfigOptions, type DeploymentSettings } from '../src/config';
+import { runServer } from '../src/run';
+import type { RunningServer } from '../src/server';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface TestServer {
+  running: RunningServer;
+  settings: DeploymentSettings;
+  url: string;
+  dataDir: string;
+  /** One backend call through the relay, as the app makes it; resolves with the decoded reply. */
+  call<T = unknown>(verb: string, address: string, body?: object): Promise<T>;
+  /** Posts a raw envelope to the relay. */
+  post(envelope: unknown): Promise<Response>;
+  envelope(verb: string, address: string, body?: object): Record<string, string>;
+  stop(): Promise<void>;
+}
+
+export async function startTestServer(options: ConfigOptions & { seed?: boolean; dataDir?: string } = {}): Promise<TestServer> {
+  const port = await freePort();
+  const settings = settingsForPort(loadSettings({}), port);
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-test-'));
+  const config = makeConfig(settings, { ...options, dataDir });
+  const running = await runServer(config, { seed: options.seed ?? true, quiet: true });
+  const envelope = (verb: string, address: string, body: object = {}) => ({
+    bjasdbjhabsdh: encodeText(verb),
+    bjashdjbha: encodeText(address.startsWith('http') ? address : settings.baseUrl + address),
+    klnaskldmnklajs: encodeText(JSON.stringify(body)),
+    nasjkdn: settings.relayMarker,
+  });
+  const post = (value: unknown) =>
+    fetch(settings.ninjaUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
+  return {
+    running,
+    settings,
+    url: running.url,
+    dataDir,
+    envelope,
+    post,
+    async call<T>(verb: string, address: string, body?: object): Promise<T> {
+      const response = await post(envelope(verb, address, body));
+      if (response.status !== 200) throw new Error(`relay answered ${response.status}: ${await response.text()}`);
+      return decodeReply(await response.text()) as T;
+    },
+    async stop() {
+      await running.close();
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { decodeReply, decodeReplyText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
+import { startTestServer, type TestServer } from './helpers';
+
+describe('relay', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.stop());
+
+  it('carries a read through the app codec and answers a reply the app decodes', async () => {
+    const countries = await t.call<{ currencyId: string; currencyRate: { conversionRate: number } }[]>(
+      'get',
+      'Countries?filter[include]=currencyRate',
+    );
+    const pkr = countries.find((c) => c.currencyId === 'PKR');
+    assert.ok(pkr);
+    assert.equal(typeof pkr.currencyRate.conversionRate, 'number');
+  });
+
+  it('carries a write with a body and answers backend errors inside a good reply', async () => {
+    const reply = await t.call<{ error?: { message: string } }>('post', 'Clients/login?include=user', {
+      email: 'nobody@vimra.test',
+      password: 'Wrong123',
+    });
+    assert.equal(reply.error?.message, 'login failed');
+  });
+
+  it('reaches the portal behind vimraUrl', async () => {
+    const videos = await t.call<{ Data: unknown[] }>('get', `${t.settings.vimraUrl}api/VideoLibrary/GetAllVideos`);
+    assert.ok(videos.Data.length > 0);
+  });
+
+  it('refuses a wrong marker and performs nothing', async () => {
+    const email = 'marker.test@vimra.test';
+    const envelope = t.envelope('post', `Clients/upsertWithWhere?[where][email]=${encodeURIComponent(email)}`, {
+      email,
+      password: 'Secret123',
+      role: 'ROLE_PATIENT',
+    });
+    const response = await t.post({ ...envelope, nasjkdn: 'xxxxxx' });
+    assert.equal(response.status, 400);
+    const found = await t.call<unknown[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`);
+    assert.deepEqual(found, []);
+  });
+
+
+  const malformed: [string, (e: Record<string, string>) => unknown][] = [
+    ['a member that is not a text', (e) => ({ ...e, bjashdjbha: 42 })],
+    ['a missing member', ({ klnaskldmnklajs: _k, ...rest }) => rest],
+    ['a list instead of a record', () => []],
+    ['a member that is not base64', (e) => ({ ...e, bjashdjbha: '%%%%%%%%%%%%' })],
+    ['a body that is not JSON', (e) => ({ ...e, klnaskldmnklajs: encodeText('{nope') })],
+    ['an unknown verb', (e) => ({ ...e, bjasdbjhabsdh: encodeText('trace') })],
+  ];
+  for (const [what, make] of malformed) {
+    it(`answers 400 to ${what}`, async () => {
+      const response = await t.post(make(t.envelope('get', 'Countries')));
+      assert.equal(response.status, 400);
+    });
+  }
+
+  it('answers 400 to a body that is not JSON at all', async () => {
+    const response = await fetch(t.settings.ninjaUrl, { method: 'POST', body: 'not json' });
+    assert.equal(response.status, 400);
+  });
+
+  const outside = (s: TestServer) => [
+    s.settings.ninjaImageUrl,
+    `${s.url}/channel/values?path=forms/x`,
+    'http://example.com/backend/api/Clients',
+    `${s.settings.baseUrl.replace(/\/$/, '')}.evil/Clients`,
+    `${s.url.replace('127.0.0.1', 'localhost')}/backend/api/Clients`,
+  ];
+  it('is no open proxy: addresses outside the backend and the portal are refused', async () => {
+    for (const address of outside(t)) {
+      const response = await t.post(t.envelope('get', address));
+      assert.equal(response.status, 403, address);
+    }
+  });
+
+  it('answers replies of every length class so that the app decodes them', async () => {
+    // base64 forms of fewer than, exactly and more than eight characters
+    const texts = ['1', '[]', 'null', 'true', '12345', '"abcd"', '{"a":1}', JSON.stringify({ list: [1, 2, 3], text: 'é€😀' })];
+    for (const text of texts) {
+      for (let i = 0; i < 20; i++) assert.equal(decodeReplyText(encodeReply(text)), text, text);
+    }
+    const empty = await t.call('get', 'Clients?filter[where][email]=nobody%40nowhere.test');
+    assert.deepEqual(empty, []);
+  });
+
+  it('opens report pages from a report link, "+" and "/" included, and nothing else', async () => {
+    const appointments = await t.call<{ id: string }[]>('get', 'Appointments?filter[where][status]=Completed');
+    const report = `${t.settings.baseUrl}consultation-reports/getReport?appointmentId=${appointments[0].id}&prescription=true&auth=1`;
+    for (let i = 0; i < 10; i++) {
+      const link = `${t.settings.ninjaUrl}?bjashdjbha=${encodeText(report)}`;
+      const response = await fetch(link);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+      assert.match(await response.text(), /Prescription/);
+    }
+    const other = await fetch(`${t.settings.ninjaUrl}?bjashdjbha=${encodeText(`${t.settings.baseUrl}Clients`)}`);
+    assert.equal(other.status, 403);
+    const broken = await fetch(`${t.settings.ninjaUrl}?bjashdjbha=@@@`);
+    assert.equal(broken.status, 400);
+  });
+
+  it('decodes a reply to the parsed value', () => {
+    assert.deepEqual(decodeReply(encodeReply('{"count":1}')), { count: 1 });
+  });
+});
