@@ -33,7 +33,8 @@ async function login(ctx: BackendContext, req: BackendRequest): Promise<BackendR
   const failed = () => refuse(401, 'login failed');
   if (!email || !password) return failed();
   const client = await findByEmail(ctx, email);
-  const stored = client?.toJSON().password;
+  // toJSON leaves the hash out (a hidden member); the instance still holds it.
+  const stored = client ? (client as unknown as { password?: unknown }).password : undefined;
   // Verify even without a client, so that timing does not tell which addresses exist.
   const matches = await verifyPassword(password, stored ?? 'scrypt$AAAA$AAAA');
   if (!client || !matches) return failed();

@@ -119,7 +119,7 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
       await Promise.all(writes);
       if (!failure && !stored) failure = new HttpError(400, 'no part "file" was sent');
       if (failure) {
-        if (stored) fs.rm(path.join(dir, stored.name), { force: true }, () => undefined);
+        if (stored) fs.rmSync(path.join(dir, stored.name), { force: true });
         sendJson(res, failure.status, { error: { message: failure.message, statusCode: failure.status } });
       } else if (stored) {
         const location = `${config.settings.ninjaImageUrl.replace(/\/+$/, '')}/${stored.name}`;

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startTestServer, type TestServer } from './helpers';
+
+describe('outside pages', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.stop());
+  const get = async (url: string) => {
+    const response = await fetch(url);
+    return { status: response.status, text: await response.text() };
+  };
+  const checkout = (t: TestServer, extra = '') =>
+    `${t.settings.foreeUrl}?amount=2785&userId=u1&createdBy=u1&isProd=true&type=patient&slots=1&transactionCode=123456&paymentType=foree&url=${t.settings.baseUrlForee}${extra}`;
+
+  it('checkout: the first page never posts "success"; the second step does, after the backend call', async () => {
+    const first = await get(checkout(t));
+    assert.equal(first.status, 200);
+    assert.match(first.text, /PKR 2785/);
+    assert.match(first.text, /name="step" value="confirm"/);
+    assert.doesNotMatch(first.text, /postToApp\('success'\)/);
+    const second = await get(checkout(t, '&step=confirm&account=03001234567'));
+    assert.match(second.text, /postToApp\('success'\)/);
+    assert.match(second.text, /TransactionLogs\/RequestTransaction/);
+  });
+
+  it('checkout: refuses to call a backend other than its own, and escapes what it shows', async () => {
+    const foreign = await get(checkout(t).replace(/url=.*/, 'url=http://evil.test/api/'));
+    assert.match(foreign.text, /cannot reach its payment service/);
+    assert.doesNotMatch(foreign.text, /postToApp\('success'\)/);
+    const odd = await get(`${t.settings.foreeUrl}?amount=<b>&userId=x`);
+    assert.doesNotMatch(odd.text, /<b>/);
+  });
+
+  it('conference: joins the room named by its path and refuses names that are not ids', async () => {
+    const page = await get(`${t.settings.conferenceBaseUrl}abc123?displayName=${encodeURIComponent('Ali <H>')}`);
+    assert.equal(page.status, 200);
+    assert.match(page.text, /"room":"abc123"/);
+    assert.doesNotMatch(page.text, /Ali <H>/);
+    for (const event of ['willJoin', 'joined', 'terminated']) assert.match(page.text, new RegExp(`'${event}'`));
+    assert.equal((await get(`${t.settings.conferenceBaseUrl}..%2F..%2Fx`)).status, 404);
+  });
+
+  it('payment sheet: approves only when opened with the configured key', async () => {
+    const ok = await get(`${t.settings.paymentSheetPageUrl}?amount=10.5&currency=USD&key=${t.settings.paypalTokenizationKey}`);
+    assert.match(ok.text, /10\.5 USD/);
+    assert.doesNotMatch(ok.text, /id="fault"/);
+    const wrong = await get(`${t.settings.paymentSheetPageUrl}?amount=10&key=other`);
+    assert.match(wrong.text, /id="fault"/);
+  });
+
+  it('serves the simple pages, the media and the portal articles the settings name', async () => {
+    for (const key of ['termsPageUrl', 'forumSignInUrl', 'coursesSiteUrl', 'storeListingUrl', 'bmiCalculatorUrl', 'heartRiskCalculatorUrl', 'introVideoUrl', 'ringtoneUrl', 'conferenceAvatarUrl', 'sodiumDocumentUrl'] as const) {
+      assert.equal((await fetch(t.settings[key])).status, 200, key);
+    }
+    const viewer = await get(`${t.settings.documentViewerUrl}${t.settings.sodiumDocumentUrl}`);
+    assert.match(viewer.text, /iframe/);
+    assert.doesNotMatch((await get(`${t.settings.documentViewerUrl}javascript:alert(1)`)).text, /javascript:/);
+    const news = await t.call<{ ExternalLink: string; ImageUrl: string }[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`);
+    for (const article of news) {
+      assert.equal((await fetch(article.ExternalLink)).status, 200, article.ExternalLink);
+      assert.equal((await fetch(t.settings.hcpVideoUrl + article.ImageUrl)).status, 200, article.ImageUrl);
+    }
+    const doctors = await t.call<unknown[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=2`);
+    assert.notDeepEqual(doctors, news);
+    assert.equal((await fetch(`${t.settings.hcpVideoUrl}..%2F..%2Fpackage.json`)).status, 404);
+  });
+});

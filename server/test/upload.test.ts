@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startTestServer, type TestServer } from './helpers';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa65fd1a40000000049454e44ae426082', 'hex');
+
+function form(field: string, bytes: Buffer, name: string, type: string): FormData {
+  const data = new FormData();
+  data.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
+  return data;
+}
+
+describe('upload endpoint', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer({ uploadLimitBytes: 4096 });
+  });
+  after(() => t.stop());
+  const upload = (data: FormData) => fetch(t.settings.ninjaImageUrl, { method: 'POST', body: data });
+  const stored = () => (fs.existsSync(path.join(t.dataDir, 'uploads')) ? fs.readdirSync(path.join(t.dataDir, 'uploads')) : []);
+
+  it('stores one "file" under a generated name and serves it at its location', async () => {
+    const response = await upload(form('file', PNG, '../../../etc/evil name.png', 'image/png'));
+    assert.equal(response.status, 200);
+    const reply = (await response.json()) as { result: { files: { file: { name: string; providerResponse: { location: string } }[] } } };
+    const [file] = reply.result.files.file;
+    assert.match(file.name, /^[a-f0-9]{32}\.png$/);
+    assert.equal(file.providerResponse.location, `${t.settings.ninjaImageUrl}/${file.name}`);
+    const served = await fetch(file.providerResponse.location);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+    assert.deepEqual(stored(), [file.name]);
+  });
+
+  it('refuses a file over the limit and keeps nothing of it', async () => {
+    const before = stored().length;
+    const response = await upload(form('file', Buffer.alloc(5000, 1), 'big.png', 'image/png'));
+    assert.equal(response.status, 413);
+    assert.equal(stored().length, before);
+  });
+
+  const refused: [string, FormData, number][] = [
+    ['a page posing as an image', form('file', Buffer.from('<script>alert(1)</script>'), 'x.html', 'text/html'), 415],
+    ['another part name', form('photo', PNG, 'a.png', 'image/png'), 400],
+    ['an empty form', new FormData(), 400],
+  ];
+  for (const [what, data, status] of refused) {
+    it(`refuses ${what}`, async () => assert.equal((await upload(data)).status, status));
+  }
+
+  it('serves only generated names', async () => {
+    for (const name of ['..%2F..%2Fdb.json', 'db.json', 'x.png']) {
+      assert.equal((await fetch(`${t.settings.ninjaImageUrl}/${name}`)).status, 404, name);
+    }
+  });
+});
