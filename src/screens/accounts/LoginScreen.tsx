@@ -1,11 +1,219 @@
+/**
+ * Route `Login`: signs a user in with e-mail and password and ends on the portal, whatever the role;
+ * a doctor still awaiting the administrator's approval is told so and goes on as a guest.
+ */
+import { Entypo, FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
-import type { AppScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import Loader from '../../components/Loader';
+import ViewUtils from '../../components/ViewUtils';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { ApiService } from '../../services/api';
+import { Keys } from '../../services/Configs';
+import { debugLog } from '../../services/debugLog';
+import ForgotPasswordModal from './ForgotPasswordModal';
+import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
 
-/** Stands in for the screen until it is built. */
-export default class LoginScreen extends Component<AppScreenProps<'Login'>> {
+const GREY = '#9e9e9e';
+
+interface State {
+  email: string;
+  password: string;
+  hidePassword: boolean;
+  show: boolean;
+  showForgotPassword: boolean;
+  showLoader: boolean;
+}
+
+export default class LoginScreen extends Component<RootStackScreenProps<'Login'>, State> {
+  state: State = {
+    email: '',
+    password: '',
+    hidePassword: true,
+    show: false,
+    showForgotPassword: false,
+    showLoader: false,
+  };
+
+  // Set at once on a tap, before the overlay has rendered, so a double tap signs in once.
+  private busy = false;
+
+  componentDidMount() {
+    AsyncStorage.getItem(Keys.USER_KEY)
+      .then((stored) => {
+        if (stored) this.props.navigation.replace('VimraDrawer');
+      })
+      .catch(() => debugLog('sign-in: reading the stored user failed'));
+  }
+
+  private goToPortal = () => this.props.navigation.replace('VimraDrawer');
+
+  private async sendStoredPushToken() {
+    try {
+      const api = ApiService.instance();
+      await api.updateFcmToken(await AsyncStorage.getItem(Keys.FCM_TOKEN_KEY));
+    } catch {
+      debugLog('sign-in: sending the push token again failed');
+    }
+  }
+
+  private _submitForm = async () => {
+    if (this.busy) return;
+    const { email, password } = this.state;
+    const failure = signInFieldMessage(email, password);
+    if (failure) {
+      ViewUtils.showToast(failure);
+      return;
+    }
+    this.busy = true;
+    this.setState({ showLoader: true });
+    try {
+      const reply = await ApiService.instance().login(email, password);
+      const user = reply.user;
+      if (!user) throw new Error('sign-in reply without a user');
+      this.setState({ showLoader: false });
+      if (isAdmitted(user)) {
+        this.goToPortal();
+        void this.sendStoredPushToken();
+      } else {
+        ViewUtils.showAlert(MODERATION_NOTICE, this.goToPortal, () => undefined);
+      }
+    } catch {
+      this.setState({ showLoader: false });
+      ViewUtils.showAlert(INVALID_CREDENTIALS, () => this.setState({ email: '', password: '' }), () => undefined);
+    } finally {
+      this.busy = false;
+    }
+  };
+
   render() {
-    return <Placeholder name="Login" route={this.props.route} navigation={this.props.navigation} />;
+    const { navigation } = this.props;
+    const { hidePassword, show } = this.state;
+    return (
+      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <View style={styles.topRow}>
+            <Text style={styles.prompt}>Don’t have an account?</Text>
+            <Pressable accessibilityRole="button" onPress={() => this.setState({ show: !show })} style={styles.topButton}>
+              <Text style={styles.topButtonText}>Register Now</Text>
+            </Pressable>
+          </View>
+          {show ? (
+            <View style={styles.choices}>
+              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CreateDoctor')} style={styles.choice}>
+                <FontAwesome5 name="stethoscope" size={18} color="rgb(243, 98, 34)" />
+                <Text style={styles.choiceText}>Are you Doctor</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Create')} style={styles.choice}>
+                <FontAwesome name="male" size={18} color="rgb(243, 98, 34)" />
+                <Text style={styles.choiceText}>Are you Patient</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <View pointerEvents="none">
+            <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
+          </View>
+          <Text style={styles.title}>Login into your Account</Text>
+          <Text style={styles.subtitle}>{'Enter your relevant information to \naccess your Account'}</Text>
+
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              placeholder="Email Address"
+              placeholderTextColor={GREY}
+              value={this.state.email}
+              onChangeText={(email) => this.setState({ email })}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              returnKeyType="next"
+              autoComplete="email"
+              textContentType="emailAddress"
+            />
+          </View>
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              placeholder="Password"
+              placeholderTextColor={GREY}
+              value={this.state.password}
+              onChangeText={(password) => this.setState({ password })}
+              secureTextEntry={hidePassword}
+              autoCapitalize="none"
+              returnKeyType="done"
+              autoComplete="current-password"
+              textContentType="password"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+              onPress={() => this.setState({ hidePassword: !hidePassword })}
+              hitSlop={8}
+            >
+              <Entypo name={hidePassword ? 'eye-with-line' : 'eye'} size={20} color={GREY} />
+            </Pressable>
+          </View>
+
+          <Pressable accessibilityRole="button" onPress={this._submitForm} style={styles.next}>
+            <Text style={styles.nextText}>NEXT</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => this.setState({ showForgotPassword: true })} style={styles.forgot}>
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+        </KeyboardAwareScrollView>
+        {this.state.showForgotPassword ? (
+          <ForgotPasswordModal onClose={() => this.setState({ showForgotPassword: false })} />
+        ) : null}
+        <Loader loading={this.state.showLoader} />
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 40, paddingBottom: 40 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  prompt: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
+  topButton: { marginLeft: 8, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, ...CommonStyles.commonOrange },
+  topButtonText: { ...CommonStyles.fontMedium, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage },
+  choices: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  choiceText: { marginLeft: 8, ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
+  logo: { width: 180, height: 90, alignSelf: 'center', marginTop: 30 },
+  title: { ...CommonStyles.commonHeading, textAlign: 'center', marginTop: 16 },
+  subtitle: {
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.textSizeAverage,
+    ...CommonStyles.gray,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 10,
+  },
+  field: {
+    ...CommonStyles.loginItemStyle,
+    width: '88%',
+    marginTop: 12,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
+  next: {
+    ...CommonStyles.btnGreen,
+    width: '88%',
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingVertical: 14,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  nextText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  forgot: { alignSelf: 'center', marginTop: 16, padding: 6 },
+  forgotText: { ...CommonStyles.fontMedium, ...CommonStyles.commonBlueText, ...CommonStyles.textSizeAverage },
+});

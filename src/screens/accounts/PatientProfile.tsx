@@ -1,11 +1,137 @@
+/**
+ * Route `PatientProfile`: the signed-in user's own record, whatever the role. It reads the stored user
+ * each time it comes into view, so it shows what the profile edit has just stored.
+ */
+import { AntDesign, MaterialIcons } from '@expo/vector-icons';
 import { Component } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
 import type { AppScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import Loader from '../../components/Loader';
+import { ApiService } from '../../services/api';
+import { debugLog } from '../../services/debugLog';
+import type { Client } from '../../services/types';
+import { ageText } from './profileDates';
+import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 
-/** Stands in for the screen until it is built. */
-export default class PatientProfile extends Component<AppScreenProps<'PatientProfile'>> {
+interface State {
+  user: Client;
+  isLoading: boolean;
+}
+
+export default class PatientProfile extends Component<AppScreenProps<'PatientProfile'>, State> {
+  state: State = { user: EMPTY_PROFILE, isLoading: false };
+
+  private unsubscribeFocus?: () => void;
+
+  componentDidMount() {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.load);
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+  }
+
+  private load = async () => {
+    this.setState({ isLoading: true });
+    try {
+      const user = await ApiService.instance()._user();
+      if (user) this.setState({ user });
+    } catch {
+      debugLog('profile: reading the stored user failed');
+    } finally {
+      this.setState({ isLoading: false });
+    }
+  };
+
   render() {
-    return <Placeholder name="PatientProfile" route={this.props.route} navigation={this.props.navigation} />;
+    const { navigation } = this.props;
+    const { user } = this.state;
+    const button = appointmentButton(user);
+    return (
+      <ImageBackground source={Images.profilebg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.topBar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+              <AntDesign name="arrow-left" size={26} color="#fff" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit Profile"
+              onPress={() => navigation.navigate('EditProfile')}
+              hitSlop={8}
+            >
+              <MaterialIcons name="edit" size={26} color="#fff" />
+            </Pressable>
+          </View>
+
+          <View style={styles.header}>
+            <Image
+              accessibilityLabel="Profile picture"
+              source={user.imageUrl ? { uri: user.imageUrl } : Images.maskBoy}
+              style={styles.picture}
+            />
+            <View style={styles.headerText}>
+              <Text style={styles.online}>Online</Text>
+              <Text style={styles.place}>{placeLine(user)}</Text>
+            </View>
+          </View>
+
+          <Text style={styles.name}>{nameLine(user)}</Text>
+          <Text style={styles.speciality}>{(user.speciality ?? '').trim()}</Text>
+          <Text style={styles.details}>
+            {`Call:  ${user.personalDetails?.mobile ?? ''}\n\nAge:  ${ageText(user.personalDetails?.dateOfBirth)}`}
+          </Text>
+          {isDoctor(user) ? <Text style={styles.details}>{`Allow payment for Patients? ${paymentAnswer(user)}`}</Text> : null}
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('MyTabs', { screen: button.screen })}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{button.label}</Text>
+          </Pressable>
+
+          <View style={styles.grid}>
+            {(user.qualifications ?? []).map((entry, index) => (
+              <View key={`${index}`} style={styles.card}>
+                <Text style={styles.cardTitle}>{(entry.qualification ?? '').toUpperCase()}</Text>
+                <Text style={styles.cardText}>{entry.yearQualified ?? ''}</Text>
+                <Text style={styles.cardText}>{entry.qualifiedFrom ?? ''}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        <Loader loading={this.state.isLoading} />
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 40 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 20 },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#fff' },
+  headerText: { marginLeft: 16, flex: 1 },
+  online: { ...CommonStyles.fontMedium, color: '#43a047', ...CommonStyles.textSizeAverage },
+  place: { ...CommonStyles.fontRegular, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage, marginTop: 4 },
+  name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeLarge, ...CommonStyles.textColorWhite, paddingHorizontal: 20, marginTop: 20 },
+  speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.textColorYellow, paddingHorizontal: 20 },
+  details: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.textColorWhite, paddingHorizontal: 20, marginTop: 10 },
+  button: {
+    ...CommonStyles.btnGreen,
+    marginHorizontal: 20,
+    marginTop: 20,
+    paddingVertical: 14,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  buttonText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, padding: 15 },
+  card: { width: '46%', padding: 12, borderRadius: 6, ...CommonStyles.bgColor, ...CommonStyles.shadowLight },
+  cardTitle: { ...CommonStyles.fontBold, ...CommonStyles.gray2, ...CommonStyles.textSizeAverage },
+  cardText: { ...CommonStyles.fontRegular, ...CommonStyles.gray, ...CommonStyles.textSizeSmall, marginTop: 4 },
+});

@@ -1,0 +1,169 @@
+/**
+ * The password pop-up. Without a `user` it recovers a forgotten password by e-mail; with the signed-in
+ * `user` it sets a new password. Its owner renders it while a flag is set and clears it in `onClose`.
+ */
+import { AntDesign, Entypo } from '@expo/vector-icons';
+import { Component } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import ViewUtils from '../../components/ViewUtils';
+import { ApiService } from '../../services/api';
+import { debugLog } from '../../services/debugLog';
+import type { Client } from '../../services/types';
+import PasswordStrengthBar from './form/PasswordStrengthBar';
+import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
+
+const GREY = '#9e9e9e';
+
+export interface ForgotPasswordModalProps {
+  user?: Client | null;
+  onClose: () => void;
+}
+
+interface State {
+  email: string;
+  password: string;
+  hidePassword: boolean;
+  showBar: boolean;
+  userNull: boolean;
+}
+
+export default class ForgotPasswordModal extends Component<ForgotPasswordModalProps, State> {
+  state: State = { email: '', password: '', hidePassword: true, showBar: false, userNull: true };
+
+  // One request at a time: a second tap while one runs would mail or change the password twice.
+  private busy = false;
+
+  componentDidMount() {
+    ApiService.instance()
+      ._user()
+      .then((user) => this.setState({ userNull: !user }))
+      .catch(() => debugLog('password pop-up: reading the signed-in user failed'));
+  }
+
+  private async send(request: () => Promise<unknown>, toast: string) {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await request();
+      this.props.onClose();
+      ViewUtils.showToast(toast);
+    } catch {
+      // A refused or failed request leaves the pop-up as it is; the transport shows its own toast.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private _forgotPassword = () => {
+    const failure = recoveryFieldMessage(this.state.email);
+    if (failure) {
+      ViewUtils.showToast(failure);
+      return;
+    }
+    void this.send(() => ApiService.instance().forgotPassword(this.state.email), RECOVERY_SENT);
+  };
+
+  private _changePassword = (user: Client) => {
+    const failure = changeFieldMessage(this.state.password);
+    if (failure) {
+      ViewUtils.showToast(failure);
+      return;
+    }
+    const change = { token: user.id, newPassword: this.state.password };
+    void this.send(() => ApiService.instance().changePassword(change), PASSWORD_CHANGED);
+  };
+
+  render() {
+    const { user, onClose } = this.props;
+    const { hidePassword, showBar, userNull } = this.state;
+    return (
+      // The back button does not close the pop-up; only its close icon and a successful request do.
+      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+              <AntDesign name="close" size={22} color="rgb(51, 51, 51)" />
+            </Pressable>
+            <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.title}>{userNull ? 'Password Recovery' : 'Change Password'}</Text>
+            <Text style={styles.subtitle}>{user ? 'Enter your new password' : 'Enter your email address'}</Text>
+            {user ? (
+              <>
+                <View style={styles.field}>
+                  <TextInput
+                    style={styles.input}
+                    placeholder="Password"
+                    placeholderTextColor={GREY}
+                    value={this.state.password}
+                    onChangeText={(password) => this.setState({ password })}
+                    onFocus={() => this.setState({ showBar: true })}
+                    secureTextEntry={hidePassword}
+                    autoCapitalize="none"
+                    autoComplete="new-password"
+                    textContentType="newPassword"
+                    returnKeyType="done"
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+                    onPress={() => this.setState({ hidePassword: !hidePassword })}
+                    hitSlop={8}
+                  >
+                    <Entypo name={hidePassword ? 'eye' : 'eye-with-line'} size={20} color={GREY} />
+                  </Pressable>
+                </View>
+                {showBar ? <PasswordStrengthBar password={this.state.password} width={250} /> : null}
+              </>
+            ) : (
+              <View style={styles.field}>
+                <TextInput
+                  style={styles.input}
+                  placeholder="Email Address"
+                  placeholderTextColor={GREY}
+                  value={this.state.email}
+                  onChangeText={(email) => this.setState({ email })}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  textContentType="emailAddress"
+                  returnKeyType="next"
+                />
+              </View>
+            )}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => (user ? this._changePassword(user) : this._forgotPassword())}
+              style={styles.next}
+            >
+              <Text style={styles.nextText}>NEXT</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '86%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 20, paddingHorizontal: 16 },
+  close: { position: 'absolute', left: 12, top: 12, zIndex: 1 },
+  logo: { width: 140, height: 70, alignSelf: 'center', marginTop: 10 },
+  title: { ...CommonStyles.commonHeading, textAlign: 'center', marginTop: 10 },
+  subtitle: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray, textAlign: 'center', marginTop: 4 },
+  field: {
+    ...CommonStyles.loginItemStyle,
+    width: '100%',
+    marginTop: 16,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
+  next: { ...CommonStyles.btnGreen, marginTop: 20, paddingVertical: 14, borderRadius: 6, alignItems: 'center' },
+  nextText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+});
