@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// The Expo runtime: on the web it also loads the screens' chunks when they are first shown.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import appManifest from './app.json';

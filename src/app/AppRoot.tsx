@@ -1,26 +1,103 @@
+/**
+ * The root component: wires the push service and the realtime listener to the navigation, starts
+ * the background services, hides the splash screen and hosts the navigation tree.
+ */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
-import { Text, View } from 'react-native';
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '../components/AlertHost';
+import CommonStyles from '../components/CommonStyles';
 import { loadAppFonts } from '../components/fonts';
 import { ToastHost } from '../components/ToastHost';
+import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
+import { splash } from '../platform/splash';
+import { AppStatusBar } from '../platform/statusBar';
+import { ApiService } from '../services/api';
+import { debugLog } from '../services/debugLog';
+import { NotificationService, type PushPayload } from '../services/NotificationService';
+import { RealtimeService } from '../services/RealtimeService';
+import AppNavigator from './AppNavigator';
+import { linking } from './linking';
+import { appointmentIdOf, isConsultationOpen } from './pushRouting';
+import type { RootStackParamList } from './routes';
 
-/** Placeholder root until the navigation tree lands. */
+const documentTitle = { formatter: () => 'Dalvo' };
+
 export default class AppRoot extends Component {
+  navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+  constructor(props: object) {
+    super(props);
+    // Both hooks are in place before either service starts.
+    try {
+      NotificationService.instance().notifyUser = this.notifyUser;
+    } catch {
+      debugLog('push: installing the hook failed');
+    }
+    RealtimeService.instance().handleChangeRealtime = this.handleChangeRealtime;
+  }
+
   componentDidMount() {
+    // None of these is awaited: the first screen never waits for them.
+    ApiService.instance()
+      .getAllCaegories()
+      .catch(() => undefined);
+    ApiService.instance()
+      .getCountries()
+      .then(
+        (countries) => debugLog('countries:', countries.length),
+        () => debugLog('countries: download failed'),
+      );
+    NotificationService.instance().appInit();
+    RealtimeService.instance().appInit();
+    splash.hide();
     void loadAppFonts();
   }
 
+  componentWillUnmount() {
+    NotificationService.instance().appDesroyed();
+  }
+
+  /** Turns an appointment message into the incoming-call screen; never fails. */
+  notifyUser = (_nothing: null, payload: PushPayload) => {
+    try {
+      const navigation = this.navigationRef;
+      if (!navigation.isReady() || !navigation.getCurrentRoute()) return;
+      if (isConsultationOpen(navigation.getRootState())) return;
+      const appointmentId = appointmentIdOf(payload);
+      if (!appointmentId) return;
+      debugLog('push: incoming call', appointmentId);
+      navigation.navigate('IncomingCall', { appointmentId });
+    } catch {
+      debugLog('push: message could not be routed');
+    }
+  };
+
+  /** The watched realtime record's values are received and dropped. */
+  handleChangeRealtime = (_value: unknown) => {};
+
   render() {
     return (
-      <View style={{ flex: 1 }}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text>Dalvo</Text>
-        </View>
-        {/* Last, so that notices and the browser's dialogs paint over every screen. */}
-        <ToastHost />
-        <AlertHost />
-      </View>
+      <GestureHandlerRootView style={CommonStyles.container}>
+        <SafeAreaProvider>
+          <AppStatusBar />
+          <SafeAreaView style={CommonStyles.container}>
+            <NavigationContainer
+              ref={this.navigationRef}
+              navigationInChildEnabled
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={documentTitle}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </SafeAreaView>
+          {/* Last, so that notices and the browser's dialogs paint over every screen. */}
+          <ToastHost />
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     );
   }
 }

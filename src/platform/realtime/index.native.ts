@@ -1,0 +1,22 @@
+/** The phone's realtime database: Firebase Realtime Database. */
+import { getDatabase, onValue, ref } from '@react-native-firebase/database';
+
+import { debugLog } from '../../services/debugLog';
+import { isPlainPath } from './paths';
+import type { RealtimeDatabase } from './types';
+
+export const realtimeDatabase: RealtimeDatabase = {
+  subscribe(path, listener) {
+    if (!isPlainPath(path)) {
+      debugLog('realtime: refused path');
+      return () => undefined;
+    }
+    return onValue(
+      ref(getDatabase(), path),
+      (snapshot) => listener(snapshot.val() ?? null),
+      () => debugLog('realtime: cannot read', path),
+    );
+  },
+};
+
+export default realtimeDatabase;

@@ -1,0 +1,8 @@
+import type { Splash } from './types';
+
+/** The browser shows no launch screen: hiding it does nothing. */
+export const splash: Splash = {
+  hide() {},
+};
+
+export default splash;

@@ -1,0 +1,5 @@
+/** The launch screen the platform shows until the app has mounted. */
+export interface Splash {
+  /** Hides it; never fails (a failure is written to the debug log). */
+  hide(): void;
+}

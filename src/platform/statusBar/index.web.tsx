@@ -1,0 +1,4 @@
+/** The browser has no status bar of the app's own: nothing to draw. */
+export function AppStatusBar() {
+  return null;
+}

@@ -1,0 +1,29 @@
+/**
+ * A web view for tests: shows the address it was given (label "web page <url>") and keeps the props
+ * of every view shown in `shownWebViews`, so a test can post a message through `onMessage`. Install
+ * with `jest.mock('<path>/platform/webView', () => require('<path>/platform/webView/fake'))`.
+ */
+import { Component } from 'react';
+import { Text, View } from 'react-native';
+
+import type { AppWebViewProps } from './types';
+import { Unloadable } from './Unloadable';
+import { isLoadableUrl } from './urls';
+
+export type * from './types';
+export { isLoadableUrl, originOf } from './urls';
+
+export const canInjectScript = true;
+export const shownWebViews: AppWebViewProps[] = [];
+
+export class AppWebView extends Component<AppWebViewProps> {
+  render() {
+    shownWebViews.push(this.props);
+    if (!isLoadableUrl(this.props.url)) return <Unloadable style={this.props.style} testID={this.props.testID} />;
+    return (
+      <View style={this.props.style} testID={this.props.testID} accessibilityLabel={`web page ${this.props.url}`}>
+        <Text>{this.props.url}</Text>
+      </View>
+    );
+  }
+}

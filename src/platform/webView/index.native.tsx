@@ -1,0 +1,42 @@
+/** The phone's web view: react-native-webview. */
+import { Component } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import type { AppWebViewProps } from './types';
+import { Unloadable } from './Unloadable';
+import { isLoadableUrl, originOf } from './urls';
+
+export type * from './types';
+export { isLoadableUrl, originOf } from './urls';
+
+export const canInjectScript = true;
+
+// Blank frames are what pages make for their own widgets; anything else must be http(s).
+const allowedInPage = (url: string) => isLoadableUrl(url) || url === 'about:blank' || url === 'about:srcdoc';
+
+export class AppWebView extends Component<AppWebViewProps> {
+  private onMessage = (event: WebViewMessageEvent) => {
+    const { data, url, canGoBack } = event.nativeEvent;
+    this.props.onMessage?.({ data, origin: originOf(url), canGoBack });
+  };
+
+  private onShouldStartLoad = (request: ShouldStartLoadRequest) => allowedInPage(request.url);
+
+  render() {
+    const { url, injectedJavaScript, showLoadingIndicator, style, testID } = this.props;
+    if (!isLoadableUrl(url)) return <Unloadable style={style} testID={testID} />;
+    return (
+      <WebView
+        source={{ uri: url }}
+        style={style}
+        testID={testID}
+        originWhitelist={['http://*', 'https://*']}
+        onShouldStartLoadWithRequest={this.onShouldStartLoad}
+        startInLoadingState={showLoadingIndicator}
+        injectedJavaScript={injectedJavaScript}
+        onMessage={this.onMessage}
+      />
+    );
+  }
+}

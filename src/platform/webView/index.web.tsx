@@ -1,0 +1,82 @@
+/**
+ * The browser's web view: the page in a sandboxed frame. The frame may run the page's scripts,
+ * forms and pop-ups, but may not navigate the app's page. It keeps its own origin, so the origin of
+ * a posted message is the page's real one and can be checked (an opaque origin could not be told
+ * from any other). An outside page, on another origin, cannot reach into the app through the
+ * frame; a page of the app's own origin is the app's own server's. Scripts cannot be injected
+ * into an outside page, so `injectedJavaScript` is ignored here. Messages the page posts to its
+ * parent (`window.parent.postMessage`) are passed on with the origin the browser reports.
+ */
+import { Component, createRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps } from './types';
+import { Unloadable } from './Unloadable';
+import { isLoadableUrl } from './urls';
+
+export type * from './types';
+export { isLoadableUrl, originOf } from './urls';
+
+export const canInjectScript = false;
+
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+
+interface State {
+  loading: boolean;
+}
+
+export class AppWebView extends Component<AppWebViewProps, State> {
+  state: State = { loading: true };
+  private frame = createRef<HTMLIFrameElement>();
+
+  componentDidMount() {
+    window.addEventListener('message', this.onWindowMessage);
+  }
+
+  componentDidUpdate(previous: AppWebViewProps) {
+    if (previous.url !== this.props.url && !this.state.loading) this.setState({ loading: true });
+  }
+
+  componentWillUnmount() {
+    window.removeEventListener('message', this.onWindowMessage);
+  }
+
+  private onWindowMessage = (event: MessageEvent) => {
+    const frameWindow = this.frame.current?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow) return;
+    const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+    this.props.onMessage?.({ data, origin: event.origin, canGoBack: false });
+  };
+
+  private onLoad = () => this.setState({ loading: false });
+
+  render() {
+    const { url, showLoadingIndicator, style, testID } = this.props;
+    if (!isLoadableUrl(url)) return <Unloadable style={style} testID={testID} />;
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        <iframe
+          ref={this.frame}
+          src={url}
+          title={url}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          onLoad={this.onLoad}
+          style={frameStyle}
+        />
+        {showLoadingIndicator && this.state.loading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <ActivityIndicator size="large" color="#297dec" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+/** A web view: shows one page by address, may inject a script, passes on the messages the page posts. */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageMessage {
+  /** The posted message as text. */
+  data: string;
+  /** The origin of the page that posted it ("null" when unknown), for checking the sender. */
+  origin: string;
+  /** Whether the page's own history can go back. */
+  canGoBack: boolean;
+}
+
+export interface AppWebViewProps {
+  /** The address to load; only http: and https: addresses are loaded. */
+  url: string;
+  /** Runs in the page once it has loaded; only where `canInjectScript` holds. */
+  injectedJavaScript?: string;
+  onMessage?: (message: WebPageMessage) => void;
+  /** Shows the view's loading indicator until the first page has loaded. */
+  showLoadingIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type AppWebViewComponent = ComponentType<AppWebViewProps>;
