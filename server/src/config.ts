@@ -94,7 +94,7 @@ export function makeConfig(settings: DeploymentSettings, options: ConfigOptions 
   };
 }
 
-export function loadConfig(options: ConfigOptions = {}, env: NodeJS.ProcessEnv = process.env): ServerConfig {
+export function loadConfig(options: ConfigOptions = {}, env: { DALVO_SETTINGS?: string } = { DALVO_SETTINGS: process.env.DALVO_SETTINGS }): ServerConfig {
   return makeConfig(loadSettings(env), options);
 }
 

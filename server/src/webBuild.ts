@@ -3,8 +3,12 @@
  * unchanged (a stamp beside index.html records the settings it was built with), rebuilt otherwise.
  */
 import { spawnSync } from 'child_process';
+import crypto from 'crypto';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
+
+import { loadSettings } from '../../config/loadSettings';
 
 const STAMP = '.dalvo-settings.json';
 const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'package.json', 'config/settings.json', 'config/loadSettings.js'];
@@ -43,17 +47,25 @@ export function staleReason(repoRoot: string, outDir: string, settings: object):
 }
 
 /**
- * Builds the app with `expo export` into `outDir`, the settings passed through DALVO_SETTINGS.
- * Throws when the build fails.
+ * Builds the app with `expo export` into `outDir` (dist/web through `npm run build:web`), the
+ * settings passed through DALVO_SETTINGS. Throws when the build fails.
  */
 export function buildWeb(repoRoot: string, outDir: string, settings: object, settingsFile: string): void {
   fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
   fs.writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, DALVO_SETTINGS: settingsFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const viaScript = path.resolve(outDir) === path.join(repoRoot, 'dist', 'web');
+  const [command, args] = viaScript
+    ? ['npm', ['run', 'build:web']]
+    : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]];
+  const env: NodeJS.ProcessEnv = { ...process.env, DALVO_SETTINGS: settingsFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // Metro's transform cache does not notice a change of settings (they reach the bundle in the app
+  // manifest), so a build for other settings than the defaults gets a cache of its own.
+  if (JSON.stringify(settings) !== JSON.stringify(loadSettings({}))) {
+    const hash = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+    env.TMPDIR = path.join(os.tmpdir(), `dalvo-metro-${hash}`);
+    fs.mkdirSync(env.TMPDIR, { recursive: true });
+  }
+  const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`the browser build failed (exit ${result.status ?? result.signal})`);
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings));
 }
