@@ -1,11 +1,311 @@
+/**
+ * Route `EditProfile`: the signed-in user changes his own record. "UPDATE" sends the whole form; the
+ * backend's reply becomes the stored user and the screen goes back.
+ */
+import { Entypo, FontAwesome5 } from '@expo/vector-icons';
 import { Component } from 'react';
+import {
+  DeviceEventEmitter,
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
-import type { AppScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import Loader from '../../components/Loader';
+import ViewUtils from '../../components/ViewUtils';
+import { DatePicker } from '../../platform/datePicker';
+import { imagePicker } from '../../platform/imagePicker';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { Picker, type PickerEntry } from '../../platform/picker';
+import { ApiService } from '../../services/api';
+import { makeUploadForm } from '../../services/api/uploadForm';
+import { Roles } from '../../services/Configs';
+import { shortDateText } from '../../services/dates';
+import { debugLog } from '../../services/debugLog';
+import type { Country } from '../../services/types';
+import { countryChoice, countryLabel, sortCountriesByName } from './countries';
+import { birthDateDisplay } from './profileDates';
+import {
+  buildProfileUpdate,
+  EDIT_SPECIALITIES,
+  type EditForm,
+  formFromUser,
+  INITIAL_EDIT_FORM,
+  PAYMENT_ENTRIES,
+  paymentFlag,
+  paymentPickerValue,
+  SALUTATION_ENTRIES,
+  SEX_ENTRIES,
+  uploadUri,
+} from './profileEdit';
 
-/** Stands in for the screen until it is built. */
-export default class EditProfile extends Component<AppScreenProps<'EditProfile'>> {
+export const PROFILE_UPDATED = 'Profile has been updated successfully!';
+/** The device event that carries the updated record after a successful update. */
+export const USER_SIGNIN_EVENT = '@userSignin';
+
+const SPECIALITY_ENTRIES: PickerEntry[] = EDIT_SPECIALITIES.map((speciality) => ({ label: speciality, value: speciality }));
+const CURRENT_COUNTRY = 'current';
+const GREY = 'rgb(112, 112, 112)';
+
+type TextKey =
+  | 'firstName'
+  | 'lastName'
+  | 'BankAccountNumber'
+  | 'BankTitle'
+  | 'BankName'
+  | 'SecondaryEmailaddress'
+  | 'city'
+  | 'mobile'
+  | 'LandLine';
+
+interface State extends EditForm {
+  countryList: Country[];
+  role: string;
+  showDate: boolean;
+  isLoading: boolean;
+}
+
+export default class EditProfile extends Component<RootStackScreenProps<'EditProfile'>, State> {
+  state: State = { ...INITIAL_EDIT_FORM, countryList: [], role: '', showDate: false, isLoading: false };
+
+  private mounted = false;
+  // Set at once on a tap, before the overlay has rendered, so a double tap sends one update.
+  private busy = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const api = ApiService.instance();
+    void this.getCountries();
+    api
+      ._user()
+      .then((user) => user && this.setState(formFromUser(user) as State))
+      .catch(() => debugLog('profile edit: reading the stored user failed'));
+    api
+      .getUserRole()
+      .then((role) => this.setState({ role: role ?? '' }))
+      .catch(() => undefined);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async getCountries() {
+    try {
+      const list = await ApiService.instance().getCountries();
+      if (this.mounted) this.setState({ countryList: sortCountriesByName(list) });
+    } catch {
+      debugLog('profile edit: downloading the countries failed');
+    }
+  }
+
+  private getCountryData = (_value: string, index: number) => {
+    const country = this.state.countryList[index - 1];
+    if (country) this.setState(countryChoice(country));
+  };
+
+  private handleChoosePhoto = async () => {
+    const hasPicture = Boolean(this.state.imageUrl);
+    const picked = await imagePicker.pickImage({
+      extraChoices: hasPicture ? [{ name: 'remove', title: 'Remove Profile Image' }] : [],
+    });
+    if (picked.kind === 'choice' && picked.name === 'remove') {
+      this.setState({ imageUrl: '' });
+      return;
+    }
+    if (picked.kind !== 'image') return;
+    try {
+      const form = await makeUploadForm({ ...picked.file, uri: uploadUri(picked.file.uri, Platform.OS) });
+      const reply = await ApiService.instance().uploadImage(form);
+      const location = reply?.result?.files?.file?.[0]?.providerResponse?.location;
+      if (location && this.mounted) this.setState({ imageUrl: location });
+    } catch {
+      // A failed upload keeps the picture the form had.
+      debugLog('profile edit: picture upload failed');
+    }
+  };
+
+  private saveImage = async () => {
+    if (this.busy) return;
+    this.busy = true;
+    this.setState({ isLoading: true });
+    try {
+      const updated = await ApiService.instance().updateProfile(buildProfileUpdate(this.state));
+      this.setState({ isLoading: false });
+      this.props.navigation.goBack();
+      DeviceEventEmitter.emit(USER_SIGNIN_EVENT, updated);
+      ViewUtils.showToast(PROFILE_UPDATED);
+    } catch (reason) {
+      this.setState({ isLoading: false });
+      ViewUtils.showToast(reason);
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  private textField(key: TextKey, label: string, keyboardType: KeyboardTypeOptions = 'default') {
+    return (
+      <View style={styles.group} key={key}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.input}
+          value={this.state[key] ?? ''}
+          onChangeText={(text) => this.setState({ [key]: text } as Pick<State, TextKey>)}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+        />
+      </View>
+    );
+  }
+
+  private picker(label: string, entries: PickerEntry[], value: string, onChange: (value: string, index: number) => void) {
+    return <Picker accessibilityLabel={label} entries={entries} selectedValue={value} onValueChange={onChange} style={styles.picker} />;
+  }
+
   render() {
-    return <Placeholder name="EditProfile" route={this.props.route} navigation={this.props.navigation} />;
+    const { role, imageUrl, countryList } = this.state;
+    const isDoctor = role === Roles.doctor;
+    const countryEntries: PickerEntry[] = [
+      { label: this.state.country ?? '', value: CURRENT_COUNTRY },
+      ...countryList.map((country, i) => ({ label: countryLabel(country), value: String(i) })),
+    ];
+    return (
+      <ImageBackground source={Images.dashboardbg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+        <KeyboardAwareScrollView style={styles.panel} contentContainerStyle={styles.content}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change profile picture"
+            onPress={this.handleChoosePhoto}
+            style={styles.pictureFrame}
+          >
+            {imageUrl ? (
+              <Image accessibilityLabel="Profile picture" source={{ uri: imageUrl }} style={styles.picture} />
+            ) : (
+              <FontAwesome5 name="user-edit" size={60} color="rgb(28, 117, 173)" />
+            )}
+          </Pressable>
+
+          <View style={styles.group}>
+            {this.picker('Salutation', SALUTATION_ENTRIES, this.state.salutation ?? '', (salutation) => this.setState({ salutation }))}
+          </View>
+          {this.textField('firstName', 'First Name*')}
+          {this.textField('lastName', 'Last Name*')}
+
+          {isDoctor ? (
+            <>
+              <View style={styles.group}>
+                <Text style={styles.label}>Fees*</Text>
+                <View style={styles.feeRow}>
+                  <Text style={styles.symbol}>{this.state.currencySymbol ?? ''}</Text>
+                  <TextInput
+                    accessibilityLabel="Fees*"
+                    style={[styles.input, styles.feeInput]}
+                    value={this.state.fees === undefined ? '' : String(this.state.fees)}
+                    onChangeText={(fees) => this.setState({ fees })}
+                    autoCapitalize="none"
+                  />
+                </View>
+              </View>
+              {this.textField('BankAccountNumber', 'Bank Account Number*')}
+              {this.textField('BankTitle', 'Bank Title*')}
+              {this.textField('BankName', 'Bank Name*')}
+              <View style={styles.group}>
+                <Text style={styles.label}>Email Address*</Text>
+                <Text style={styles.readOnly}>{this.state.Emailaddress ?? ''}</Text>
+              </View>
+              {this.textField('SecondaryEmailaddress', 'Secondary Email Address*')}
+              <View style={styles.group}>
+                <Text style={styles.label}>Speciality</Text>
+                {this.picker('Speciality', SPECIALITY_ENTRIES, this.state.speciality ?? '', (speciality) =>
+                  this.setState({ speciality }),
+                )}
+              </View>
+            </>
+          ) : null}
+
+          {this.textField('city', 'City')}
+          <View style={styles.group}>
+            <Text style={styles.label}>Country</Text>
+            {this.picker('Country', countryEntries, CURRENT_COUNTRY, this.getCountryData)}
+          </View>
+          {this.textField('mobile', 'Mobile', 'number-pad')}
+
+          {isDoctor ? (
+            <>
+              <View style={styles.group}>
+                <Text style={styles.label}>Allow payment for Patients?</Text>
+                {this.picker('Allow payment for Patients?', PAYMENT_ENTRIES, paymentPickerValue(this.state.isPaymentEnabled), (value) =>
+                  this.setState({ isPaymentEnabled: paymentFlag(value) }),
+                )}
+              </View>
+              <View style={styles.group}>
+                <Text style={styles.label}>Sex</Text>
+                {this.picker('Sex', SEX_ENTRIES, this.state.sex ?? '', (sex) => this.setState({ sex }))}
+              </View>
+              {this.textField('LandLine', 'Landline')}
+            </>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Date of Birth"
+            onPress={() => this.setState({ showDate: true })}
+            style={styles.dateRow}
+          >
+            <Entypo name="calendar" size={20} color={GREY} />
+            <Text style={styles.dateText}>{birthDateDisplay(this.state.dateOfBirth)}</Text>
+          </Pressable>
+
+          <Pressable accessibilityRole="button" onPress={this.saveImage} style={styles.update}>
+            <Text style={styles.updateText}>UPDATE</Text>
+          </Pressable>
+        </KeyboardAwareScrollView>
+        <DatePicker
+          visible={this.state.showDate}
+          mode="date"
+          maximumDate={new Date()}
+          title="Date of Birth"
+          onConfirm={(date) => this.setState({ dateOfBirth: shortDateText(date), showDate: false })}
+          onCancel={() => this.setState({ showDate: false })}
+        />
+        <Loader loading={this.state.isLoading} />
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, margin: 12, borderRadius: 8, ...CommonStyles.bgColor },
+  content: { padding: 16, paddingBottom: 40 },
+  pictureFrame: { alignSelf: 'center', width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 60 },
+  group: { marginTop: 12 },
+  label: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2, marginBottom: 4 },
+  input: {
+    ...CommonStyles.loginItemStyle23,
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.textSizeNormal,
+    color: 'rgb(51, 51, 51)',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  feeRow: { flexDirection: 'row', alignItems: 'center' },
+  symbol: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2, marginRight: 8 },
+  feeInput: { flex: 1 },
+  readOnly: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: GREY, paddingVertical: 8 },
+  picker: { ...CommonStyles.loginItemStyle23, minHeight: 44 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 8 },
+  dateText: { marginLeft: 10, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
+  update: { ...CommonStyles.btnGreen, marginTop: 24, paddingVertical: 14, borderRadius: 6, alignItems: 'center' },
+  updateText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+});
