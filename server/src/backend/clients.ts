@@ -16,10 +16,12 @@ export const ROLES = {
   admin: 'ADMIN',
 } as const;
 
-/** Set by the backend or an administrator only; a client's own writes never change them. */
-const GUARDED = ['id', 'password', 'role', 'isApprovedByAdmin', 'email', 'username', 'createdAt', 'appointmentFeesInUSD'];
-/** Kept on a new client: who assigns a doctor or an assistant is the administrator. */
-const GUARDED_ON_CREATE = GUARDED.filter((m) => m !== 'email' && m !== 'role').concat(['doctorId', 'assistantId']);
+/**
+ * Set by the backend or an administrator only (approval, fee, the assigned doctor and assistant);
+ * a client's own writes never change them.
+ */
+const GUARDED = ['id', 'password', 'role', 'isApprovedByAdmin', 'email', 'username', 'createdAt', 'appointmentFeesInUSD', 'doctorId', 'assistantId'];
+const GUARDED_ON_CREATE = GUARDED.filter((m) => m !== 'email' && m !== 'role');
 
 const TOKEN_TTL_SECONDS = 1209600;
 
