@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import AppNavigator, { rootRouteOptions } from './AppNavigator';
 import { rootRoutes } from './rootRoutes';
-import type { RootStackParamList } from './routes';
+import type { AppParamList } from './routes';
 
 jest.mock('../services/debugLog', () => ({ debugLog: jest.fn() }));
 // Screens stand in by name: the navigation, not the screens, is under test (and jest cannot load chunks).
@@ -68,7 +68,7 @@ describe('root stack table', () => {
 });
 
 function renderTree() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
+  const ref = createNavigationContainerRef<AppParamList>();
   render(
     <NavigationContainer ref={ref} navigationInChildEnabled>
       <AppNavigator />
@@ -77,7 +77,7 @@ function renderTree() {
   return ref;
 }
 
-const rootNames = (ref: ReturnType<typeof renderTree>) => ref.getRootState().routes.map((r) => r.name);
+const rootNames = (ref: ReturnType<typeof renderTree>) => ref.getRootState()!.routes.map((r) => r.name);
 
 describe('navigation rules', () => {
   it('starts on the portal drawer\'s landing screen', async () => {
@@ -113,7 +113,7 @@ describe('navigation rules', () => {
     act(() => ref.navigate('Scheduled'));
     expect(rootNames(ref)).toEqual(['VimraDrawer', 'MyDrawer', 'MyTabs']);
     expect(ref.getCurrentRoute()?.name).toBe('Scheduled');
-    const tabs = ref.getRootState().routes[2].state!;
+    const tabs = ref.getRootState()!.routes[2].state!;
     expect(tabs.routes[tabs.index!].name).toBe('Scheduled');
   });
 
@@ -130,10 +130,10 @@ describe('navigation rules', () => {
   it('replacing Login by VimraDrawer leaves the earlier VimraDrawer beneath the new one', async () => {
     const ref = renderTree();
     await screen.findByTestId('placeholder-VimraDashboard');
-    const first = ref.getRootState().routes[0].key;
+    const first = ref.getRootState()!.routes[0].key;
     act(() => ref.navigate('Login'));
     act(() => ref.dispatch(StackActions.replace('VimraDrawer')));
-    const routes = ref.getRootState().routes;
+    const routes = ref.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['VimraDrawer', 'VimraDrawer']);
     expect(routes[0].key).toBe(first);
     expect(routes[1].key).not.toBe(first);

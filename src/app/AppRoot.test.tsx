@@ -115,7 +115,7 @@ it('an appointment message opens IncomingCall with its id, in both forms; others
 
   // Another appointment while the incoming-call screen shows: the same route, the new id.
   await act(() => pushClient.deliverBackground({ type: 'appointment', id: 'appt-2' }));
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['VimraDrawer', 'IncomingCall']);
+  expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['VimraDrawer', 'IncomingCall']);
   expect(navigation.getCurrentRoute()?.params).toEqual({ appointmentId: 'appt-2' });
 
   act(() => pushClient.deliverForeground({ data: { type: 'chat', id: 'x' } }));
@@ -129,7 +129,7 @@ it('ignores appointment messages while a consultation room is anywhere on the st
   act(() => navigation.navigate('AppointmentRoom', { appointmentId: 'room-1' }));
   act(() => navigation.navigate('VitalList', { appointmentId: 'room-1', patientId: 'p1' }));
   act(() => pushClient.deliverForeground({ data: { type: 'appointment', id: 'appt-3' } }));
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['VimraDrawer', 'AppointmentRoom', 'VitalList']);
+  expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['VimraDrawer', 'AppointmentRoom', 'VitalList']);
   view.unmount();
 });
 
