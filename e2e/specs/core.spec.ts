@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type Page, startStack, type Stack, VIEWPORT } from '../harness';
+
+const LANDING_MARK = 'dalvo:landing-rendered';
+const TOKEN_KEY = 'dalvo.pushDeviceToken';
+
+async function openFresh(stack: Stack, prepare?: (page: Page) => Promise<void>) {
+  const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const calls = stack.recordRelayCalls(page);
+  await prepare?.(page);
+  await page.goto(`${stack.url}/`);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LANDING_MARK, { timeout: 30_000 });
+  return { page, calls, errors, close: () => context.close() };
+}
+
+async function until<T>(read: () => Promise<T | undefined | null | false>, what: string, timeoutMs = 15_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('application core', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  it('a guest cold start reads the categories and countries through the relay and lands on the portal drawer without a header', async () => {
+    const { page, calls, errors, close } = await openFresh(stack);
+    const categories = `${stack.settings.vimraUrl}Account/GetAllCategories`;
+    const countries = `${stack.settings.baseUrl}Countries?filter[include]=currencyRate`;
+    await until(
+      async () => calls.some((c) => c.url === categories) && calls.some((c) => c.url === countries),
+      `the start-up reads; calls: ${calls.map((c) => c.url).join(', ')}`,
+    );
+    const order = calls.map((c) => c.url);
+    assert.ok(order.indexOf(categories) < order.indexOf(countries), 'categories are asked for before countries');
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.locator('[role="heading"]').count(), 0, 'no stack header over the landing screen');
+    // The countries are stored once their read has answered.
+    await until(() => page.evaluate(() => localStorage.getItem('countryList')), 'the stored country list');
+    assert.deepEqual(errors, []);
+
+    // A stack route with the blue header, by its address: the header is there, back returns to the landing route.
+    await page.goto(`${stack.url}/doctor-list`);
+    await page.getByRole('heading', { name: 'Find Doctor' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await close();
+  });
+
+  it('with the relay down the connectivity toast shows, and the landing screen still shows', async () => {
+    const { page, close } = await openFresh(stack, (p) => p.route(`${stack.settings.ninjaUrl}*`, (route) => route.abort('connectionrefused')));
+    await page.getByText('Check your Internet Connectivity.', { exact: false }).first().waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await close();
+  });
+
+  it('a push from the local server opens IncomingCall with its appointment id', async () => {
+    const { page, close } = await openFresh(stack);
+    const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
+    const message = { data: { type: 'appointment', id: 'appt-e2e-1' }, notification: { title: 'Vimra', body: 'Doctor is Calling' } };
+    await until(async () => (await stack.sendPush(token, message)) > 0, 'the channel registration');
+    await page.waitForURL((url) => url.pathname === '/incoming-call' && url.searchParams.get('appointmentId') === 'appt-e2e-1', {
+      timeout: 15_000,
+    });
+
+    // A second call while ringing: the same route with the new id, not a second one.
+    await stack.sendPush(token, { data: { type: 'appointment', id: 'appt-e2e-2' }, notification: {} });
+    await page.waitForURL((url) => url.searchParams.get('appointmentId') === 'appt-e2e-2', { timeout: 15_000 });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+
+    // Other messages are ignored.
+    await stack.sendPush(token, { data: { type: 'chat', id: 'x' }, notification: {} });
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await close();
+  });
+});
