@@ -60,7 +60,9 @@ describe('application core', () => {
   });
 
   it('with the relay down the connectivity toast shows, and the landing screen still shows', async () => {
-    const { page, close } = await openFresh(stack, (p) => p.route(`${stack.settings.ninjaUrl}*`, (route) => route.abort('connectionrefused')));
+    const { page, close } = await openFresh(stack, async (p) => {
+      await p.route(`${stack.settings.ninjaUrl}*`, (route) => route.abort('connectionrefused'));
+    });
     await page.getByText('Check your Internet Connectivity.', { exact: false }).first().waitFor({ timeout: 15_000 });
     assert.equal(new URL(page.url()).pathname, '/');
     await close();
