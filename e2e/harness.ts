@@ -23,8 +23,10 @@ export type { Browser, BrowserContext, Page, Request };
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const OUT_DIR = path.join(__dirname, '.out');
 export const VIEWPORT = { width: 390, height: 844 };
-/** The port tried first, so that the app build for it can be reused from run to run. */
-export const PREFERRED_PORT = 18090;
+/** The ports tried first, in order, so that the app builds for them are reused from run to run. */
+export const PREFERRED_PORTS = [18090, 18091, 18092, 18093, 18094, 18095, 18096, 18097, 18098, 18099];
+/** Builds and data folders left unused this long are removed. */
+const PRUNE_AFTER_MS = 24 * 3600_000;
 
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -49,10 +51,25 @@ function anyFreePort(): Promise<number> {
   });
 }
 
-/** The port for this run: DALVO_E2E_PORT (set by e2e/run.js), else the preferred one when free, else any. */
+/** The port for this run: DALVO_E2E_PORT (set by e2e/run.js), else the first free preferred one, else any. */
 export async function choosePort(): Promise<number> {
   if (process.env.DALVO_E2E_PORT) return Number(process.env.DALVO_E2E_PORT);
-  return (await portIsFree(PREFERRED_PORT)) ? PREFERRED_PORT : anyFreePort();
+  for (const port of PREFERRED_PORTS) if (await portIsFree(port)) return port;
+  return anyFreePort();
+}
+
+/** Removes builds, settings files and data folders under e2e/.out that nobody touched for a day. */
+function pruneOut(keep: string): void {
+  for (const name of fs.readdirSync(OUT_DIR)) {
+    if (!/^(web-|settings-|data-)/.test(name) || name.endsWith('.lock')) continue;
+    const entry = path.join(OUT_DIR, name);
+    if (entry === keep) continue;
+    try {
+      if (Date.now() - fs.statSync(entry).mtimeMs > PRUNE_AFTER_MS) fs.rmSync(entry, { recursive: true, force: true });
+    } catch {
+      // removed meanwhile by another run
+    }
+  }
 }
 
 export function settingsFor(port: number): DeploymentSettings {
@@ -91,6 +108,10 @@ export async function prepareWebBuild(settings: DeploymentSettings): Promise<str
   const hash = settingsHash(settings);
   const webDir = path.join(OUT_DIR, `web-${hash}`);
   await withLock(`${webDir}.lock`, () => ensureWebBuild(REPO_ROOT, webDir, settings, path.join(OUT_DIR, `settings-${hash}.json`)));
+  // Marks the build as in use, so that pruning keeps it.
+  const now = new Date();
+  fs.utimesSync(webDir, now, now);
+  pruneOut(webDir);
   return webDir;
 }
 
