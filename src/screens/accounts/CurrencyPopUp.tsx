@@ -85,6 +85,7 @@ export default class CurrencyPopUp extends Component<CurrencyPopUpProps, State> 
                 selectedValue={country}
                 onValueChange={this.onChoose}
                 style={styles.picker}
+                textStyle={styles.pickerText}
               />
             </View>
           </View>
@@ -102,4 +103,5 @@ const styles = StyleSheet.create({
   title: { ...CommonStyles.commonHeading, textAlign: 'center', marginTop: 10 },
   field: { ...CommonStyles.loginItemStyle, width: '100%', marginTop: 16, minHeight: 48, justifyContent: 'center' },
   picker: { width: '100%' },
+  pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
 });

@@ -33,7 +33,7 @@ import { shortDateText } from '../../services/dates';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
 import { countryChoice, countryLabel, sortCountriesByName } from './countries';
-import { birthDateDisplay } from './profileDates';
+import { birthDateDisplay, parseShortDate } from './profileDates';
 import {
   buildProfileUpdate,
   EDIT_SPECIALITIES,
@@ -169,7 +169,7 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
   }
 
   private picker(label: string, entries: PickerEntry[], value: string, onChange: (value: string, index: number) => void) {
-    return <Picker accessibilityLabel={label} entries={entries} selectedValue={value} onValueChange={onChange} style={styles.picker} />;
+    return <Picker accessibilityLabel={label} entries={entries} selectedValue={value} onValueChange={onChange} style={styles.picker} textStyle={styles.pickerText} />;
   }
 
   render() {
@@ -180,7 +180,7 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
       ...countryList.map((country, i) => ({ label: countryLabel(country), value: String(i) })),
     ];
     return (
-      <ImageBackground source={Images.dashboardbg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+      <ImageBackground source={Images.dashboardbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <Pressable
             accessibilityRole="button"
@@ -273,6 +273,7 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
         <DatePicker
           visible={this.state.showDate}
           mode="date"
+          value={parseShortDate(this.state.dateOfBirth)?.toDate()}
           maximumDate={new Date()}
           title="Date of Birth"
           onConfirm={(date) => this.setState({ dateOfBirth: shortDateText(date), showDate: false })}
@@ -304,6 +305,7 @@ const styles = StyleSheet.create({
   feeInput: { flex: 1 },
   readOnly: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: GREY, paddingVertical: 8 },
   picker: { ...CommonStyles.loginItemStyle23, minHeight: 44 },
+  pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 8 },
   dateText: { marginLeft: 10, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
   update: { ...CommonStyles.btnGreen, marginTop: 24, paddingVertical: 14, borderRadius: 6, alignItems: 'center' },

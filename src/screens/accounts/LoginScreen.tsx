@@ -95,7 +95,7 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
     const { navigation } = this.props;
     const { hidePassword, show } = this.state;
     return (
-      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <View style={styles.topRow}>
             <Text style={styles.prompt}>Don’t have an account?</Text>

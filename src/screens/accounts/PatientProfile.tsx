@@ -28,6 +28,8 @@ export default class PatientProfile extends Component<AppScreenProps<'PatientPro
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.load);
+    // A screen whose code arrives after its route came into view has missed that first focus event.
+    if (this.props.navigation.isFocused()) void this.load();
   }
 
   componentWillUnmount() {
@@ -51,7 +53,7 @@ export default class PatientProfile extends Component<AppScreenProps<'PatientPro
     const { user } = this.state;
     const button = appointmentButton(user);
     return (
-      <ImageBackground source={Images.profilebg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+      <ImageBackground source={Images.profilebg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.topBar}>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>

@@ -32,6 +32,7 @@ import { Settings } from '../../../services/settings';
 import type { Country } from '../../../services/types';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
 import CheckBox from '../form/CheckBox';
+import { parseShortDate } from '../profileDates';
 import PasswordStrengthBar from '../form/PasswordStrengthBar';
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
 import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
@@ -207,6 +208,7 @@ export default class RegistrationForm extends Component<Props, State> {
               selectedValue={this.state.countryIndex < 0 ? '' : String(this.state.countryIndex)}
               onValueChange={this.onCountryChange}
               style={styles.picker}
+              textStyle={styles.pickerText}
             />
           </View>
         );
@@ -219,6 +221,7 @@ export default class RegistrationForm extends Component<Props, State> {
               selectedValue={this.state.speciality}
               onValueChange={(speciality) => this.setState({ speciality })}
               style={styles.picker}
+              textStyle={styles.pickerText}
             />
           </View>
         );
@@ -251,7 +254,7 @@ export default class RegistrationForm extends Component<Props, State> {
     const { kind } = this.props;
     const { hidePassword, showBar, dateOfBirth } = this.state;
     return (
-      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.backgroundImage}>
+      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <View style={styles.topRow}>
             <Text style={styles.prompt}>{kind.loginPrompt}</Text>
@@ -300,6 +303,7 @@ export default class RegistrationForm extends Component<Props, State> {
               onValueChange={(gender) => this.setState({ gender })}
               mode={kind.genderPickerMode}
               style={styles.picker}
+              textStyle={styles.pickerText}
             />
           </View>
           <Pressable
@@ -340,6 +344,7 @@ export default class RegistrationForm extends Component<Props, State> {
         <DatePicker
           visible={this.state.showDate}
           mode="date"
+          value={parseShortDate(this.state.dateOfBirth)?.toDate()}
           maximumDate={new Date()}
           title="Date of Birth"
           onConfirm={this.setDate}
@@ -379,6 +384,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
   picker: { flex: 1 },
+  pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateText: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   uploads: { width: '88%', alignSelf: 'center', marginTop: 14 },
   uploadLabel: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },

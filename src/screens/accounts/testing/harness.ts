@@ -7,6 +7,7 @@ export interface NavigationDouble {
   replace: jest.Mock;
   goBack: jest.Mock;
   addListener: jest.Mock;
+  isFocused: jest.Mock;
   /** Runs the listeners added for an event, as the navigator does on focus. */
   emit(event: string): void;
 }
@@ -17,6 +18,7 @@ export function navigationDouble(): NavigationDouble {
     navigate: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => false),
     addListener: jest.fn((event: string, listener: () => void) => {
       (listeners[event] ??= []).push(listener);
       return () => {

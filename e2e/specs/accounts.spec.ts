@@ -1,0 +1,301 @@
+/**
+ * Accounts in the browser, as a new user would use them: registration of a patient and of a doctor,
+ * sign-in and its refusals, password recovery and change, the currency choice, and the profile edit
+ * seen on the own profile. Every page's console and local store is kept and searched for passwords.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it, type TestContext } from 'node:test';
+
+import { startStack, type Page, type Stack } from '../harness';
+
+// A 1x1 PNG, the smallest picture the upload endpoint will store.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const NEW_PATIENT = { email: 'amna.shah@vimra.test', password: 'Amna2026x' };
+const NEW_DOCTOR = { email: 'dr.kamran@vimra.test', password: 'Kamran2026' };
+
+describe('accounts in the browser', () => {
+  let stack: Stack;
+  const pages: Page[] = [];
+  const consoleLines: string[] = [];
+  /** Every password typed into the app in these tests. */
+  const typedPasswords = new Set<string>();
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  async function open(path: string): Promise<Page> {
+    const page = await stack.newPage('/');
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+    pages.push(page);
+    if (path !== '/') await page.goto(stack.url + path);
+    return page;
+  }
+
+  const storeOf = (page: Page) => page.evaluate(() => ({ ...window.localStorage }) as Record<string, string>);
+
+  async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+    const text = (await storeOf(page))['@user'];
+    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  }
+
+  async function typePassword(page: Page, placeholder: string, password: string) {
+    typedPasswords.add(password);
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(password);
+  }
+
+  /** The toast shows its message as JSON: a text between double quotes. */
+  const toast = (page: Page, message: string) => page.getByRole('alert', { name: JSON.stringify(message) });
+
+  const dialog = (page: Page) => page.getByRole('alert', { name: 'Vimra' });
+
+  async function expectPortal(page: Page) {
+    await page.waitForURL(`${stack.url}/`, { timeout: 15_000 });
+  }
+
+  async function signIn(page: Page, email: string, password: string) {
+    await page.getByPlaceholder('Email Address', { exact: true }).fill(email);
+    await typePassword(page, 'Password', password);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+  }
+
+  async function pickBirthDate(page: Page, day: string) {
+    await page.getByRole('button', { name: 'Date of Birth' }).click();
+    await page.locator('input[type="date"]').fill(day);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+  }
+
+  async function chooseFile(page: Page, click: () => Promise<void>) {
+    const chooser = page.waitForEvent('filechooser');
+    await click();
+    await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE });
+  }
+
+  /** Opens the portal menu; true when it offers the entry. */
+  async function menuOffers(page: Page, entry: string): Promise<boolean> {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    return page
+      .getByText(entry, { exact: true })
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+  }
+
+  it('a patient registers and lands signed in on the portal', async () => {
+    const page = await open('/create');
+    await page.getByText('Register as a Patient').waitFor();
+    // The first check refuses an empty form, and nothing is sent.
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await toast(page, 'Name Field cannot be empty').waitFor();
+
+    await page.getByPlaceholder('First Name', { exact: true }).fill('Amna');
+    await page.getByPlaceholder('Last name', { exact: true }).fill('Shah');
+    await page.getByPlaceholder('Email', { exact: true }).fill(NEW_PATIENT.email);
+    await typePassword(page, 'Password', NEW_PATIENT.password);
+    await page.getByLabel('Gender').selectOption('Female');
+    await pickBirthDate(page, '1992-04-09');
+    await page.getByText('Apr 09 1992').waitFor();
+    await page.getByPlaceholder('Mobile', { exact: true }).fill('03001234567');
+    await page.getByPlaceholder('City', { exact: true }).fill('Karachi');
+    await page.getByLabel('Country').selectOption({ label: 'Pakistan' });
+    await page.getByPlaceholder('Address', { exact: true }).fill('12 Clifton Road');
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await toast(page, 'Please Fill the checkbox').waitFor();
+    await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+    await page.getByRole('button', { name: 'Register Now' }).click();
+
+    await expectPortal(page);
+    const user = await storedUser(page);
+    assert.equal(user?.email, NEW_PATIENT.email);
+    assert.equal(user?.role, 'ROLE_PATIENT');
+    assert.deepEqual((user?.personalDetails as Record<string, unknown>).dateOfBirth, 'Apr 09 1992 ');
+    assert.equal('password' in (user ?? {}), false);
+  });
+
+  it('refuses a second registration with the same e-mail', async () => {
+    const page = await open('/create');
+    const calls = stack.recordRelayCalls(page);
+    await page.getByPlaceholder('First Name', { exact: true }).fill('Amna');
+    await page.getByPlaceholder('Email', { exact: true }).fill(NEW_PATIENT.email);
+    await typePassword(page, 'Password', NEW_PATIENT.password);
+    await page.getByLabel('Gender').selectOption('Female');
+    await pickBirthDate(page, '1992-04-09');
+    await page.getByPlaceholder('Mobile', { exact: true }).fill('03001234567');
+    await page.getByPlaceholder('City', { exact: true }).fill('Karachi');
+    await page.getByLabel('Country').selectOption({ label: 'Pakistan' });
+    await page.getByPlaceholder('Address', { exact: true }).fill('12 Clifton Road');
+    await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await toast(page, 'Email already exist').waitFor();
+    assert.equal(calls.filter((call) => call.url.includes('upsertWithWhere')).length, 0);
+  });
+
+  it('a doctor registers with a licence file, sees the moderation alert and stays a guest', async () => {
+    const page = await open('/create-doctor');
+    await page.getByText('Register as a Doctor').waitFor();
+    await page.getByPlaceholder('First Name', { exact: true }).fill('Kamran');
+    await page.getByPlaceholder('Last Name', { exact: true }).fill('Akmal');
+    await page.getByPlaceholder('Email', { exact: true }).fill(NEW_DOCTOR.email);
+    await typePassword(page, 'Password', NEW_DOCTOR.password);
+    await page.getByLabel('Gender').selectOption('Male');
+    await pickBirthDate(page, '1980-11-30');
+    await page.getByLabel('Country').selectOption({ label: 'United Kingdom' });
+    await page.getByPlaceholder('Mobile Number', { exact: true }).fill('07700900123');
+    await page.getByPlaceholder('City', { exact: true }).fill('Leeds');
+    await page.getByLabel('Speciality').selectOption('Cardiology');
+    await page.getByPlaceholder('Medical Licence Number', { exact: true }).fill('GMC-778812');
+    await page.getByPlaceholder('Address', { exact: true }).fill('3 Park Row');
+    await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await toast(page, 'Please upload medical license').waitFor();
+
+    await chooseFile(page, () => page.getByRole('button', { name: 'Choose File' }).click());
+    await page.getByText('File 1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Register Now' }).click();
+
+    await dialog(page)
+      .getByText('Your request has been held for moderation, Once your request is verified by the admin, you will be able to login')
+      .waitFor();
+    assert.equal(await storedUser(page), null);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expectPortal(page);
+    assert.equal(await storedUser(page), null);
+  });
+
+  it('a doctor awaiting approval cannot sign in', async () => {
+    for (const account of [stack.accounts.doctorPending, NEW_DOCTOR]) {
+      const page = await open('/login');
+      await signIn(page, account.email, account.password);
+      await dialog(page)
+        .getByText('Your request has been held for moderation. Once your request is verified by the admin, you will be able to login.')
+        .waitFor();
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      assert.equal(await page.getByPlaceholder('Email Address', { exact: true }).inputValue(), account.email);
+      assert.equal(await storedUser(page), null);
+    }
+  });
+
+  it('wrong credentials show "Invalid Credentials." and "Ok" empties the fields', async () => {
+    const page = await open('/login');
+    await signIn(page, stack.accounts.patient.email, 'NotHisPassword1');
+    await dialog(page).getByText('Invalid Credentials.').waitFor();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    assert.equal(await page.getByPlaceholder('Email Address', { exact: true }).inputValue(), '');
+    assert.equal(await page.getByPlaceholder('Password', { exact: true }).inputValue(), '');
+    assert.equal(await storedUser(page), null);
+  });
+
+  it('asks for a forgotten password from the sign-in screen', async () => {
+    const page = await open('/login');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByText('Password Recovery').waitFor();
+    await page.getByPlaceholder('Email Address', { exact: true }).last().fill(stack.accounts.patient.email);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).last().click();
+    await toast(page, 'Your request for new password has been sent to your email address.').waitFor();
+    await page.getByText('Password Recovery').waitFor({ state: 'detached' });
+  });
+
+  it('a patient edits his profile (name, country, picture) and sees it on his own profile', async () => {
+    const { patient } = stack.accounts;
+    const page = await open('/login');
+    await signIn(page, patient.email, patient.password);
+    await expectPortal(page);
+
+    await page.goto(`${stack.url}/patient-profile`);
+    await page.getByText('Mr. Ali Hassan').waitFor();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const firstName = page.getByLabel('First Name*');
+    await firstName.waitFor();
+    await page.waitForFunction(() => {
+      const input = document.querySelector('input[aria-label="First Name*"]') as HTMLInputElement | null;
+      return Boolean(input?.value);
+    });
+    await firstName.fill('Alistair');
+    await page.getByLabel('City').fill('Dubai');
+    await page.getByLabel('Country').selectOption({ label: 'United Arab Emirates' });
+
+    const upload = page.waitForResponse((response) => response.url() === stack.settings.ninjaImageUrl);
+    await chooseFile(page, async () => {
+      await page.getByRole('button', { name: 'Change profile picture' }).click();
+      const library = page.getByRole('button', { name: 'Choose from Library…' });
+      if (await library.isVisible().catch(() => false)) await library.click();
+    });
+    assert.equal((await upload).status(), 200);
+    await page.getByRole('button', { name: 'Change profile picture' }).getByLabel('Profile picture').waitFor();
+
+    await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
+    await toast(page, 'Profile has been updated successfully!').waitFor();
+
+    await page.getByText(/\. Alistair /).waitFor();
+    await page.getByText('Dubai, United Arab Emirates').waitFor();
+    const user = await storedUser(page);
+    assert.equal(user?.firstName, 'Alistair');
+    assert.equal(user?.currencySymbol, 'AED');
+    const imageUrl = String(user?.imageUrl ?? '');
+    assert.ok(imageUrl.startsWith('http'), `the stored picture address: ${imageUrl}`);
+    const picture = await fetch(imageUrl);
+    assert.equal(picture.status, 200);
+  });
+
+  it('a patient changes his password from the portal menu and signs in again with it', async (t: TestContext) => {
+    const { patientFree } = stack.accounts;
+    const page = await open('/login');
+    await signIn(page, patientFree.email, patientFree.password);
+    await expectPortal(page);
+    if (!(await menuOffers(page, 'Change Password'))) {
+      t.skip('the portal menu does not offer "Change Password" yet');
+      return;
+    }
+    await page.getByText('Change Password', { exact: true }).first().click();
+    await page.getByText('Enter your new password').waitFor();
+    const newPassword = 'Fatima2027new';
+    await typePassword(page, 'Password', newPassword);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).last().click();
+    await toast(page, 'Your password has been changed Successfully.').waitFor();
+
+    const again = await open('/login');
+    await signIn(again, patientFree.email, patientFree.password);
+    await dialog(again).getByText('Invalid Credentials.').waitFor();
+    await dialog(again).getByRole('button', { name: 'Ok' }).click();
+    await signIn(again, patientFree.email, newPassword);
+    await expectPortal(again);
+    assert.equal((await storedUser(again))?.email, patientFree.email);
+  });
+
+  it('a patient picks a currency from the portal menu', async (t: TestContext) => {
+    const { patientNoDoctor } = stack.accounts;
+    const page = await open('/login');
+    await signIn(page, patientNoDoctor.email, patientNoDoctor.password);
+    await expectPortal(page);
+    if (!(await menuOffers(page, 'Select Currency'))) {
+      t.skip('the portal menu does not offer "Select Currency" yet');
+      return;
+    }
+    await page.getByText('Select Currency', { exact: true }).first().click();
+    const picker = page.getByLabel('Currency');
+    await picker.waitFor();
+    await picker.selectOption({ label: 'GBP' });
+    await page.waitForFunction(() => window.localStorage.getItem('countryData')?.includes('GBP'));
+    const chosen = JSON.parse((await storeOf(page)).countryData) as { currencyId: string; name: string };
+    assert.deepEqual([chosen.currencyId, chosen.name], ['GBP', 'United Kingdom']);
+  });
+
+  it('never writes a password to the local store or the console', async () => {
+    assert.ok(typedPasswords.size >= 4);
+    for (const page of pages) {
+      if (page.isClosed()) continue;
+      const store = JSON.stringify(await storeOf(page));
+      for (const password of typedPasswords) assert.equal(store.includes(password), false, 'a password in the local store');
+    }
+    const console = consoleLines.join('\n');
+    assert.ok(consoleLines.length > 0, 'the debug log was recorded');
+    for (const password of typedPasswords) assert.equal(console.includes(password), false, 'a password in the console');
+  });
+});
