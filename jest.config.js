@@ -1,6 +1,8 @@
 /** App and screen tests. The local server and the browser tests have runners of their own. */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a screen pays for loading its modules; on a busy machine that alone can pass 5 s.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
