@@ -5,12 +5,13 @@
  */
 import { Pressable, Text, View } from 'react-native';
 
+import { shownEntryIndex } from './selection';
 import type { PickerComponent, PickerProps } from './types';
 
 export type * from './types';
 
 export const Picker: PickerComponent = ({ entries, selectedValue, onValueChange, accessibilityLabel }: PickerProps) => {
-  const selected = entries.find((entry) => entry.value === selectedValue) ?? entries[0];
+  const selected = entries[shownEntryIndex(entries, selectedValue)];
   return (
     <View accessibilityLabel={accessibilityLabel} testID={accessibilityLabel}>
       <Text testID={`${accessibilityLabel} value`}>{selected?.label ?? ''}</Text>

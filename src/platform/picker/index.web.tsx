@@ -2,6 +2,7 @@
 import { Picker as CommunityPicker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
+import { shownEntryIndex } from './selection';
 import type { PickerComponent, PickerProps } from './types';
 
 export type * from './types';
@@ -15,11 +16,8 @@ export const Picker: PickerComponent = ({
   textStyle,
   enabled,
 }: PickerProps) => {
-  // A <select> shows the first option whose value matches; with repeated values the index decides.
-  const selectedIndex = Math.max(
-    0,
-    entries.findIndex((entry) => entry.value === selectedValue),
-  );
+  // A value no entry has shows the first entry (a prompt), as the phone's picker does.
+  const selectedIndex = shownEntryIndex(entries, selectedValue);
   const color = entries[selectedIndex]?.color;
   return (
     <CommunityPicker
