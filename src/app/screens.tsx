@@ -107,17 +107,71 @@ class Blank extends Component {
   }
 }
 
-/** The screen of a route, loaded on first render; one component per name, shared by every navigator. */
+interface FocusableNavigation {
+  addListener: (type: string, listener: () => void) => () => void;
+  isFocused: () => boolean;
+}
+
+function isFocusable(navigation: unknown): navigation is FocusableNavigation {
+  return typeof (navigation as FocusableNavigation | undefined)?.addListener === 'function';
+}
+
+/**
+ * The screen of a route, loaded on first render; one component per name, shared by every navigator.
+ *
+ * A screen whose code arrives after its route came into view has missed that first focus event. The
+ * wrapper keeps watch in its place and, when the screen then subscribes to focus while still in view,
+ * tells the new listener once, so screens that load on focus load exactly once either way.
+ */
 export function screenComponent(name: LazyScreenName): ComponentType<ScreenProps> {
   const known = loaded.get(name);
   if (known) return known;
   const Screen = lazy(screenLoaders[name] as () => Promise<{ default: ComponentType<ScreenProps> }>);
   class LazyScreen extends Component<ScreenProps> {
     static displayName = `Lazy(${name})`;
+
+    private missedFocus = false;
+    private screenListens = false;
+    private stopWatching?: () => void;
+    private wrappedFor?: unknown;
+    private wrapped?: unknown;
+
+    componentDidMount() {
+      const { navigation } = this.props;
+      if (!isFocusable(navigation)) return;
+      this.stopWatching = navigation.addListener('focus', () => {
+        if (!this.screenListens) this.missedFocus = true;
+      });
+    }
+
+    componentWillUnmount() {
+      this.stopWatching?.();
+    }
+
+    private navigationForScreen(): unknown {
+      const { navigation } = this.props;
+      if (!isFocusable(navigation)) return navigation;
+      if (this.wrappedFor === navigation) return this.wrapped;
+      const addListener = (type: string, listener: () => void) => {
+        const unsubscribe = navigation.addListener(type, listener);
+        if (type === 'focus') {
+          this.screenListens = true;
+          if (this.missedFocus && navigation.isFocused()) {
+            this.missedFocus = false;
+            void Promise.resolve().then(listener);
+          }
+        }
+        return unsubscribe;
+      };
+      this.wrappedFor = navigation;
+      this.wrapped = Object.assign(Object.create(navigation) as object, { addListener });
+      return this.wrapped;
+    }
+
     render() {
       return (
         <Suspense fallback={<Blank />}>
-          <Screen navigation={this.props.navigation} route={this.props.route} />
+          <Screen navigation={this.navigationForScreen()} route={this.props.route} />
         </Suspense>
       );
     }

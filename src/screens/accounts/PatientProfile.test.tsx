@@ -79,13 +79,6 @@ describe('own profile', () => {
     expect(screen.getByLabelText('Profile picture').props.source).not.toHaveProperty('uri');
   });
 
-  it('reads the stored user at once when it is already in view as it mounts', async () => {
-    await AsyncStorage.setItem(Keys.USER_KEY, JSON.stringify(doctor));
-    navigation.isFocused.mockReturnValue(true);
-    render(<PatientProfile navigation={navigation as never} route={{ key: 'p', name: 'PatientProfile' } as never} />);
-    expect(await screen.findByText('Dr. Sara Khan')).toBeTruthy();
-  });
-
   it('shows what the profile edit stored when it comes into view again', async () => {
     await AsyncStorage.setItem(Keys.USER_KEY, JSON.stringify(doctor));
     await renderProfile();

@@ -28,8 +28,6 @@ export default class PatientProfile extends Component<AppScreenProps<'PatientPro
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.load);
-    // A screen whose code arrives after its route came into view has missed that first focus event.
-    if (this.props.navigation.isFocused()) void this.load();
   }
 
   componentWillUnmount() {
