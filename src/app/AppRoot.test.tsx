@@ -23,6 +23,9 @@ jest.mock('../services/api', () => ({
         return Promise.reject(new Error('no network'));
       },
       updateFcmToken: () => Promise.resolve({}),
+      // The portal menu reads the visitor: a guest.
+      getUserRole: () => Promise.reject(new Error('nobody signed in')),
+      _user: () => Promise.resolve(null),
     }),
   },
   setPushTokenRequest: jest.fn(),
