@@ -29,11 +29,10 @@ import { Picker, type PickerEntry } from '../../platform/picker';
 import { ApiService } from '../../services/api';
 import { makeUploadForm } from '../../services/api/uploadForm';
 import { Roles } from '../../services/Configs';
-import { shortDateText } from '../../services/dates';
+import { birthDateDisplay, parseShortDate, shortDateText } from '../../services/dates';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
 import { countryChoice, countryLabel, sortCountriesByName } from './countries';
-import { birthDateDisplay, parseShortDate } from './profileDates';
 import {
   buildProfileUpdate,
   EDIT_SPECIALITIES,

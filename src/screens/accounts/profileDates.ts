@@ -1,22 +1,10 @@
-/** The date of birth as registration and the profile edit store it: "Mar 07 2020 " (local time). */
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+/** The age shown on the own profile, from the date of birth as registration and the profile edit store it. */
+import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-dayjs.extend(customParseFormat);
+import { parseShortDate } from '../../services/dates';
+
 dayjs.extend(relativeTime);
-
-/** Reads the short date text; nothing when the text is missing or not a day in that form. */
-export function parseShortDate(text: string | null | undefined): Dayjs | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const day = dayjs(text.trim(), 'MMM DD YYYY', 'en', true);
-  return day.isValid() ? day : undefined;
-}
-
-/** The day as "DD/MM/YYYY", or "Select Date" when the form holds no readable day. */
-export function birthDateDisplay(text: string | null | undefined): string {
-  return parseShortDate(text)?.format('DD/MM/YYYY') ?? 'Select Date';
-}
 
 /**
  * The age as the count and unit of the date library's English relative phrase ("6 years ago" gives
