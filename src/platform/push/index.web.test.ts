@@ -10,7 +10,11 @@ jest.mock('../channel/ChannelSocket', () => {
 
 const store = new Map<string, string>();
 Object.defineProperty(globalThis, 'localStorage', {
-  value: { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => store.set(k, v) },
+  value: {
+    getItem: (k: string) => store.get(k) ?? null,
+    setItem: (k: string, v: string) => store.set(k, v),
+    clear: () => store.clear(),
+  },
   configurable: true,
 });
 let visibility = 'visible';
@@ -19,6 +23,15 @@ Object.defineProperty(globalThis, 'document', { value: { get visibilityState() {
 mockLine.current = new ChannelSocket('ws://test/channel', (url) => new FakeSocket(url));
 
 const appointment = { data: { type: 'appointment', id: 'a1' }, notification: { title: 'Call', body: 'x' } };
+
+/** The server's side: a push to a token reaches the open sockets whose last registration was that token. */
+function pushTo(token: string, message: unknown): void {
+  for (const socket of FakeSocket.made) {
+    const registrations = socket.sent.filter((frame) => (frame as { op?: string }).op === 'register');
+    const last = registrations[registrations.length - 1] as { token?: string } | undefined;
+    if (socket.readyState === 1 && last?.token === token) socket.receive({ op: 'push', message });
+  }
+}
 
 it('permission is always granted and there is no opened-app or initial notification', async () => {
   await expect(pushClient.requestPermission()).resolves.toBe('authorized');
@@ -55,4 +68,23 @@ it('delivers pushes as whole messages in the foreground, as the data part in the
   FakeSocket.latest().receive({ op: 'push', message: appointment });
   expect(foreground).toHaveBeenCalledTimes(1);
   FakeSocket.latest().receive({ op: 'registered', token: 'x' });
+});
+
+it('moves the open channel to the new token a sign-out leads to, so pushes to it still ring', async () => {
+  const before = await pushClient.getToken();
+  const socket = FakeSocket.latest();
+  socket.sent = [];
+  localStorage.clear();
+
+  const after = await pushClient.getToken();
+  expect(after).not.toBe(before);
+  expect(socket.sent).toEqual([{ op: 'register', token: after }]);
+  await pushClient.getToken();
+  expect(socket.sent).toHaveLength(1);
+
+  const foreground = jest.fn();
+  const remove = pushClient.onMessage(foreground);
+  pushTo(after, appointment);
+  expect(foreground).toHaveBeenCalledWith(appointment);
+  remove();
 });

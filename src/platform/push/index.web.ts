@@ -54,10 +54,16 @@ let wired = false;
 
 /** Registers the channel under the token now and after every reconnect, and routes pushed messages. */
 function wire(token: string): void {
+  const previous = registeredToken;
   registeredToken = token;
-  if (wired) return;
-  wired = true;
   const line = channel();
+  if (wired) {
+    // A sign-out clears the store and with it the token: the open line must move to the new one,
+    // or the server keeps pushing to the old. A closed line registers the new token when it opens.
+    if (token !== previous && line.isOpen) line.send({ op: 'register', token });
+    return;
+  }
+  wired = true;
   line.onOpen(() => {
     if (registeredToken) line.send({ op: 'register', token: registeredToken });
   });
