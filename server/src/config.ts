@@ -34,7 +34,7 @@ export interface ServerConfig {
   uploadLimitBytes: number;
   /** Extra WebSocket origins allowed besides the server's own (a development server, say). */
   extraChannelOrigins: string[];
-  /** Exposes /_test/ controls (reply delay); the browser tests turn it on. */
+  /** Exposes the test controls (/_test/ reply delay, <channel>/push); the browser tests turn it on. */
   testControls: boolean;
 }
 

@@ -129,7 +129,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       }
       throw new HttpError(405, 'method not allowed');
     }
-    if (pathname === `${paths.channel}/push` && method === 'POST') {
+    // Anybody could ring anybody through it, so it is a test and demo control only.
+    if (config.testControls && pathname === `${paths.channel}/push` && method === 'POST') {
       if (!isJsonRequest(req)) throw new HttpError(415, 'send the push as application/json');
       const body = (await readJson(req)) as { token?: unknown; message?: unknown };
       if (typeof body.token !== 'string' || !body.message || typeof body.message !== 'object') {

@@ -10,10 +10,11 @@ import { startTestServer, type TestServer } from './helpers';
 
 type Rec = Record<string, unknown> & { id: string; error?: { message: string } };
 
-function hasPassword(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(hasPassword);
+/** Whether a reply carries a secret member (the password hash or a push token) at any depth. */
+function hasSecret(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(hasSecret);
   if (value && typeof value === 'object') {
-    return Object.entries(value).some(([k, v]) => k === 'password' || hasPassword(v));
+    return Object.entries(value).some(([k, v]) => k === 'password' || k === 'fcmToken' || hasSecret(v));
   }
   return false;
 }
@@ -34,19 +35,26 @@ describe('backend', () => {
       const { email, password } = DEMO_ACCOUNTS.patient;
       const good = await t.call<Rec & { user: Rec }>('post', 'Clients/login?include=user', { email, password });
       assert.equal(good.user.email, email);
-      assert.equal(hasPassword(good), false);
+      assert.equal(hasSecret(good), false);
       const bad = await t.call<Rec>('post', 'Clients/login?include=user', { email, password: 'Wrong2026' });
       assert.equal(bad.error?.message, 'login failed');
     });
 
-    it('never returns a password from any read', async () => {
+    it('never returns a password or a push token from any read', async () => {
+      const patient = await client(DEMO_ACCOUNTS.patient.email);
+      const doctor = await client(DEMO_ACCOUNTS.doctorPaid.email);
+      for (const { id } of [patient, doctor]) await t.call('patch', `Clients/${id}`, { fcmToken: `token-of-${id}` });
       const reads = [
         'Clients',
         'Clients?filter[where][role]=MEDICAL_SPECIALIST',
         'Appointments?filter[include]=patient&filter[include]=doctor&filter[include]=clinic',
-        `Clients/${(await client(DEMO_ACCOUNTS.patient.email)).id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`,
+        `Appointments/${(await openSlot(doctor.id)).id}?filter[include]=doctor`,
+        `Clients/${patient.id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`,
       ];
-      for (const read of reads) assert.equal(hasPassword(await t.call(read.startsWith('x') ? 'get' : 'get', read)), false, read);
+      for (const read of reads) assert.equal(hasSecret(await t.call('get', read)), false, read);
+      const { email, password } = DEMO_ACCOUNTS.patient;
+      assert.equal(hasSecret(await t.call('post', 'Clients/login?include=user', { email, password })), false, 'login');
+      assert.equal(hasSecret(await t.call('patch', `Clients/${patient.id}`, { fcmToken: 'again' })), false, 'patch');
     });
 
     it('registers a patient and a doctor, who awaits approval, and refuses a taken address', async () => {
@@ -55,7 +63,7 @@ describe('backend', () => {
       });
       assert.equal(patient.role, 'ROLE_PATIENT');
       assert.equal(patient.isApprovedByAdmin, undefined);
-      assert.equal(hasPassword(patient), false);
+      assert.equal(hasSecret(patient), false);
       const doctor = await t.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=new.doctor%40vimra.test', {
         email: 'new.doctor@vimra.test', password: 'Secret123', role: 'MEDICAL_SPECIALIST', isApprovedByAdmin: true,
       });
@@ -88,7 +96,7 @@ describe('backend', () => {
     it('patches the push token by id and refuses an unknown id', async () => {
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);
       const patched = await t.call<Rec>('patch', `Clients/${patient.id}`, { fcmToken: 'tok-1', password: 'Hacked123' });
-      assert.equal(patched.fcmToken, 'tok-1');
+      assert.equal(patched.id, patient.id);
       const login = await t.call<Rec>('post', 'Clients/login?include=user', { email: patient.email, password: DEMO_ACCOUNTS.patientFree.password });
       assert.equal(login.error, undefined, 'a patch does not change the password');
       const unknown = await t.call<Rec>('patch', 'Clients/000000000000000000000000', { fcmToken: 'x' });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { WebSocket } from 'ws';
@@ -7,6 +8,9 @@ import { DEMO_ACCOUNTS } from '../src/seed/accounts';
 import { startTestServer, type TestServer } from './helpers';
 
 type Msg = Record<string, unknown>;
+
+/** A device token as the browser app makes it. */
+const deviceToken = () => crypto.randomBytes(16).toString('hex');
 
 /** A channel socket that queues what it receives. */
 async function connect(url: string, headers?: Record<string, string>) {
@@ -52,7 +56,7 @@ describe('push and realtime channel', () => {
   type Rec = Msg & { id: string };
   const client = async (email: string) => (await t.call<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0];
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer({ testControls: true });
   });
   after(() => t.stop());
 
@@ -63,14 +67,16 @@ describe('push and realtime channel', () => {
     const doctorApp = await connect(t.settings.channelUrl);
     const patientApp = await connect(t.settings.channelUrl);
     const patientTab = await connect(t.settings.channelUrl);
-    doctorApp.send({ op: 'register', token: 'doctor-token' });
-    patientApp.send({ op: 'register', token: 'patient-token' });
-    patientTab.send({ op: 'register', token: 'patient-token' });
-    assert.deepEqual(await doctorApp.next(), { op: 'registered', token: 'doctor-token' });
+    const doctorToken = deviceToken();
+    const patientToken = deviceToken();
+    doctorApp.send({ op: 'register', token: doctorToken });
+    patientApp.send({ op: 'register', token: patientToken });
+    patientTab.send({ op: 'register', token: patientToken });
+    assert.deepEqual(await doctorApp.next(), { op: 'registered', token: doctorToken });
     await patientApp.next();
     await patientTab.next();
-    await t.call('patch', `Clients/${doctor.id}`, { fcmToken: 'doctor-token' });
-    await t.call('patch', `Clients/${patient.id}`, { fcmToken: 'patient-token' });
+    await t.call('patch', `Clients/${doctor.id}`, { fcmToken: doctorToken });
+    await t.call('patch', `Clients/${patient.id}`, { fcmToken: patientToken });
 
     const rang = await t.call<Msg>('post', 'notifies/NotifyAppointment', { userId: patient.id, appointmentId: appointment.id });
     assert.equal(rang.delivered, 1);
@@ -127,14 +133,32 @@ describe('push and realtime channel', () => {
     await app.close();
   });
 
-  it('sends a push to a token through the HTTP endpoint', async () => {
+  it('refuses guessable tokens', async () => {
     const app = await connect(t.settings.channelUrl);
-    app.send({ op: 'register', token: 'demo-token' });
+    for (const token of ['doctor-token', 'a'.repeat(31), `${'a'.repeat(31)}/`, 42]) {
+      app.send({ op: 'register', token });
+      assert.deepEqual(await app.next(), { op: 'error', message: 'bad token' }, String(token));
+    }
+    await app.close();
+  });
+
+  it('sends a push to a token through the HTTP endpoint, with the test controls only', async () => {
+    const app = await connect(t.settings.channelUrl);
+    const token = deviceToken();
+    app.send({ op: 'register', token });
     await app.next();
     const message = { data: { type: 'appointment', id: 'a1' }, notification: { title: 't', body: 'b' } };
-    const response = await fetch(`${t.url}/channel/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token: 'demo-token', message }) });
-    assert.deepEqual(await response.json(), { delivered: 1 });
+    const push = (url: string) =>
+      fetch(`${url}/channel/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, message }) });
+    assert.deepEqual(await (await push(t.url)).json(), { delivered: 1 });
     assert.deepEqual(await app.next(), { op: 'push', message });
+
+    const plain = await startTestServer();
+    try {
+      assert.equal((await push(plain.url)).status, 404);
+    } finally {
+      await plain.stop();
+    }
     await app.close();
   });
 

@@ -4,7 +4,7 @@
  */
 import crypto from 'crypto';
 
-import { newId, type Json, type Row } from './db';
+import { newId, storedSecret, type Json, type Row } from './db';
 import { filterFromQuery, whereFromQuery } from './filter';
 import { hashPassword, verifyPassword } from './passwords';
 import { notFound, ok, refuse, text, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
@@ -35,8 +35,7 @@ async function login(ctx: BackendContext, req: BackendRequest): Promise<BackendR
   const failed = () => refuse(401, 'login failed');
   if (!email || !password) return failed();
   const client = await findByEmail(ctx, email);
-  // toJSON leaves the hash out (a hidden member); the instance still holds it.
-  const stored = client ? (client as unknown as { password?: unknown }).password : undefined;
+  const stored = client ? storedSecret(client, 'password') : undefined;
   // Verify even without a client, so that timing does not tell which addresses exist.
   const matches = await verifyPassword(password, stored ?? 'scrypt$AAAA$AAAA');
   if (!client || !matches) return failed();

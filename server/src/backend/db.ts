@@ -58,8 +58,16 @@ export const INCLUDABLE: Record<string, readonly string[]> = {
   Appointment: ['doctor', 'patient', 'clinic'],
 };
 
-/** Members that no query may filter or order on and no reply may carry. */
-export const SECRET_MEMBERS = new Set(['password']);
+/**
+ * Members that no query may filter or order on and no reply may carry: the password hash, and the
+ * push token, which would let whoever reads it receive that client's incoming-call pushes.
+ */
+export const SECRET_MEMBERS: ReadonlySet<string> = new Set(['password', 'fcmToken']);
+
+/** A secret member as stored: `toJSON` leaves it out (a hidden member), the instance still holds it. */
+export function storedSecret(row: Row, member: 'password' | 'fcmToken'): unknown {
+  return (row as unknown as Record<string, unknown>)[member];
+}
 
 // As in object ids: a per-process random part between the time and a counter.
 const processPart = crypto.randomBytes(5).toString('hex');
@@ -81,7 +89,7 @@ export function newId(now = Date.now()): string {
 
 const id = { type: String, id: true };
 const createdAt = { type: Date, defaultFn: 'now' };
-const open = { strict: false, hidden: ['password'] };
+const open = { strict: false, hidden: [...SECRET_MEMBERS] };
 
 type ModelClass = { modelName: string; belongsTo: Relate; hasMany: Relate };
 type Relate = (target: unknown, options: { as: string; foreignKey: string }) => void;

@@ -3,6 +3,7 @@
  * a patient the doctor and a doctor or assistant the patient, through the push channel.
  */
 import { ROLES } from './clients';
+import { storedSecret } from './db';
 import { notFound, ok, refuse, text, unwrap, type BackendContext, type BackendReply, type BackendRequest } from './types';
 
 async function notifyAppointment(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
@@ -22,7 +23,7 @@ async function notifyAppointment(ctx: BackendContext, req: BackendRequest): Prom
   } else refuse(403, 'only a party of the appointment can announce its call');
   const callee = typeof calleeId === 'string' && calleeId ? await ctx.models.Client.findById(calleeId) : null;
   if (!callee) notFound('Callee');
-  const token = callee.toJSON().fcmToken;
+  const token = storedSecret(callee, 'fcmToken');
   const c = caller.toJSON();
   const name = [c.firstName, c.lastName].filter((p) => typeof p === 'string' && p).join(' ') || 'Your consultation';
   const delivered =

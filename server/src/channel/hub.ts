@@ -11,7 +11,11 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { PushMessage } from '../backend/types';
 import { checkPath, type RealtimeStore } from './realtime';
 
-const TOKEN = /^[A-Za-z0-9_:.-]{1,256}$/;
+/**
+ * A device token: the browser app's is 32 random hex digits. Short, guessable names are refused, so
+ * that nobody receives another client's pushes by registering a token he could guess.
+ */
+const TOKEN = /^[A-Za-z0-9_:.-]{32,256}$/;
 const ROOM = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_NAME = 100;
 
