@@ -8,9 +8,10 @@ export const NOT_SIGNED_IN_MESSAGE = 'user not logged in yet!';
 export class NotSignedInError extends Error {
   constructor() {
     super(NOT_SIGNED_IN_MESSAGE);
-    this.name = 'NotSignedInError';
   }
 }
+// On the prototype: a screen that toasts a caught failure shows "{}", as for any platform error.
+NotSignedInError.prototype.name = 'NotSignedInError';
 
 /** The reply decoded but is not what the operation reads (no list, no `user`, ...). */
 export function unexpectedReply(): RelayCallError {
@@ -21,6 +22,6 @@ export function unexpectedReply(): RelayCallError {
 export class RoleNotKnownError extends Error {
   constructor() {
     super('role not recorded yet');
-    this.name = 'RoleNotKnownError';
   }
 }
+RoleNotKnownError.prototype.name = 'RoleNotKnownError';
