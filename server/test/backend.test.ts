@@ -230,6 +230,22 @@ describe('backend', () => {
       const [question] = await t.call<Rec[]>('get', `Setups?filter[where][doctorId]=${doctor.id}&filter[where][setupType]=patientHistoryForm&filter[order]=createdAt%20DESC`);
       assert.equal(question.description, 'Badly');
       assert.ok((await t.call<Rec>('post', 'Setups/update?where[id]=nope', { description: 'x' })).error);
+      const other = await client(DEMO_ACCOUNTS.doctorFree.email);
+      const theirs = await t.call<Rec>('post', 'Setups', { setupType: 'diagnosis', name: 'Flu', description: 'theirs', doctorId: other.id });
+      const wide = [
+        `where[doctorId]=${other.id}`,
+        `where[id][neq]=${item.id}`,
+        `where[id][inq][0]=${theirs.id}&where[id][inq][1]=${item.id}`,
+        `where[or][0][id]=${theirs.id}`,
+        `where[id]=${theirs.id}&where[doctorId]=${other.id}`,
+        `where=${encodeURIComponent('{"setupType":"diagnosis"}')}`,
+      ];
+      for (const condition of wide) {
+        const reply = await t.call<Rec>('post', `Setups/update?${condition}`, { updateData: { description: 'overwritten' } });
+        assert.match(reply.error?.message ?? '', /by its id/, condition);
+      }
+      const [kept] = await t.call<Rec[]>('get', `Setups?filter[where][id]=${theirs.id}`);
+      assert.equal(kept.description, 'theirs', 'no other catalogue is rewritten');
       const entry = await t.call<Rec>('post', 'setups-patients', { 'setup-type': 'followup', answer: 'Jan 05 2027 ', patientId: 'p', doctorId: doctor.id, id: 'mine' });
       assert.notEqual(entry.id, 'mine', 'the backend sets ids');
       const vitals = await t.call<Rec & { Vitals: Rec[] }>('get', `Clients/${(await client(DEMO_ACCOUNTS.patient.email)).id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`);

@@ -6,7 +6,7 @@
 import { ROLES } from './clients';
 import { slotTimes } from './clinicSlots';
 import { newId, type Json } from './db';
-import { filterFromQuery, whereFromQuery } from './filter';
+import { filterFromQuery, idFromQuery } from './filter';
 import { notFound, ok, refuse, text, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
 
 export const STATUS = { completed: 'Completed', scheduled: 'Scheduled', available: 'Waiting', cancelled: 'Cancelled' } as const;
@@ -48,14 +48,7 @@ async function clinicsRoute(ctx: BackendContext, req: BackendRequest): Promise<B
 }
 
 /** The one appointment a write's condition names; the writes of the app always name it by id. */
-function targetId(req: BackendRequest): string {
-  const where = whereFromQuery(req.query);
-  const id = where.id;
-  if (typeof id !== 'string' || id === '' || Object.keys(where).length !== 1) {
-    refuse(400, 'an appointment is written by its id ([where][id])');
-  }
-  return id;
-}
+const targetId = (req: BackendRequest): string => idFromQuery(req.query, 'an appointment');
 
 const STATUSES: readonly string[] = Object.values(STATUS);
 

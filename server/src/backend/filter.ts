@@ -153,3 +153,14 @@ export function whereFromQuery(query: Query): Where {
   if (Object.keys(where).length === 0) bad('a condition ("where") is required');
   return where;
 }
+
+/**
+ * The one record a write's condition names by id (`[where][id]=..`), as the app's writes do. Any
+ * other condition is refused: a condition on anything else could rewrite many records at once.
+ */
+export function idFromQuery(query: Query, what: string): string {
+  const where = whereFromQuery(query);
+  const id = where.id;
+  if (typeof id !== 'string' || id === '' || Object.keys(where).length !== 1) bad(`${what} is written by its id ([where][id])`);
+  return id;
+}

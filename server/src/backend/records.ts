@@ -1,9 +1,9 @@
 /**
- * The consultation records: a doctor's catalogue (Setups, with its conditional update), the
+ * The consultation records: a doctor's catalogue (Setups, with its update of one entry by id), the
  * entries recorded for patients (setups-patients), vital signs and medical-record images.
  */
 import { newId, type Repo } from './db';
-import { filterFromQuery, whereFromQuery } from './filter';
+import { filterFromQuery, idFromQuery } from './filter';
 import { notFound, ok, refuse, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
 
 const SERVER_SET = ['id', 'createdAt'];
@@ -16,10 +16,10 @@ async function collection(repo: Repo, req: BackendRequest, options: { update?: b
     return ok(await repo.create({ ...without(req.body, SERVER_SET), id: newId() }));
   }
   if (action === 'update' && req.verb === 'post' && options.update) {
-    const where = whereFromQuery(req.query);
+    const id = idFromQuery(req.query, `a ${repo.modelName}`);
     const changes = without(unwrap(req.body, 'updateData'), [...SERVER_SET, 'doctorId']);
     if (Object.keys(changes).length === 0) refuse(422, 'nothing to update');
-    const result = await repo.updateAll(where, changes);
+    const result = await repo.updateAll({ id }, changes);
     if (result.count === 0) notFound(repo.modelName);
     return ok(result);
   }
