@@ -222,6 +222,20 @@ describe('backend', () => {
       assert.ok(unknown.error);
     });
 
+    it("files a new report under the appointment's patient and doctor, not the ones the body names", async () => {
+      const patient = await client(DEMO_ACCOUNTS.patient.email);
+      const reports = await t.call<Rec[]>('get', 'consultation-reports');
+      const [appointment] = (await t.call<Rec[]>('get', `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled`))
+        .filter((a) => !reports.some((r) => r.appointmentId === a.id));
+      assert.ok(appointment, 'a scheduled appointment without a report');
+      const stranger = await client(DEMO_ACCOUNTS.patientFree.email);
+      const report = await t.call<Rec>('post', 'consultation-reports/updateCustomProps', {
+        data: { appointmentId: appointment.id, patientId: stranger.id, doctorId: stranger.id, customProperties: [{ 'setup-type': 'diagnosis', answer: 'Flu' }] },
+      });
+      assert.equal(report.patientId, patient.id);
+      assert.equal(report.doctorId, appointment.doctorId);
+    });
+
     it('stores catalogue items and answers a history question through the conditional update', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorPaid.email);
       const item = await t.call<Rec>('post', 'Setups', { setupType: 'patientHistoryForm', name: 'Sleep?', description: '', doctorId: doctor.id });

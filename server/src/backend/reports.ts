@@ -28,7 +28,8 @@ async function updateCustomProps(ctx: BackendContext, req: BackendRequest): Prom
         await ConsultationReport.create({
           id: newId(),
           appointmentId,
-          patientId: text(data, 'patientId') ?? a.patientId,
+          // The parties are the appointment's, whatever the body claims.
+          patientId: a.patientId,
           doctorId: a.doctorId,
           customProperties: stamped,
         }),
