@@ -109,6 +109,28 @@ describe('start without permission', () => {
 });
 
 describe('appDesroyed', () => {
+  it.each(['permissionGate', 'initialNotificationGate'] as const)(
+    'while the start waits (%s), that start installs nothing: the next start delivers each message once',
+    async (gate) => {
+      let release: () => void = () => undefined;
+      const { client, service, notifyUser } = started((c) => {
+        c.initialNotification = appointment;
+        c[gate] = new Promise<void>((resolve) => (release = resolve));
+      });
+      await settle();
+      service.appDesroyed();
+      service.appInit();
+      release();
+      await settle();
+
+      expect(client.listenerCounts).toEqual({ opened: 1, foreground: 1, background: 1 });
+      expect(notifyUser.mock.calls).toEqual([[null, appointment]]);
+      const foreground = { data: appointment };
+      client.deliverForeground(foreground);
+      expect(notifyUser.mock.calls).toEqual([[null, appointment], [null, foreground]]);
+    },
+  );
+
   it('before the listeners were installed does nothing', () => {
     const service = new NotificationService(new FakePushClient());
     expect(() => service.appDesroyed()).not.toThrow();

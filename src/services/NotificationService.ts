@@ -19,6 +19,8 @@ export class NotificationService {
   notifyUser?: NotifyUser;
   notificationOpenedListener?: Unsubscribe;
   messageListener?: Unsubscribe;
+  /** Counts the `appDesroyed` calls, so a start still waiting when the app went away installs nothing more. */
+  private generation = 0;
 
   constructor(private readonly client: PushClient = pushClient) {}
 
@@ -37,6 +39,7 @@ export class NotificationService {
   }
 
   async checkPermission(): Promise<void> {
+    const generation = this.generation;
     let status;
     try {
       status = await this.client.requestPermission();
@@ -46,7 +49,7 @@ export class NotificationService {
     }
     if (status === 'authorized' || status === 'provisional') {
       void this.getToken();
-      await this.createNotificationListeners();
+      if (generation === this.generation) await this.createNotificationListeners();
     } else {
       void this.requestPermission();
     }
@@ -79,13 +82,17 @@ export class NotificationService {
   }
 
   async createNotificationListeners(): Promise<void> {
+    const generation = this.generation;
+    // Destroyed while reading: the next start reads it again and installs its own listeners.
+    const destroyed = () => generation !== this.generation;
     this.notificationOpenedListener = this.client.onNotificationOpenedApp((data) => this.onMessage(null, data));
     try {
       const initial = await this.client.getInitialNotification();
-      if (initial) this.onMessage(null, initial);
+      if (initial && !destroyed()) this.onMessage(null, initial);
     } catch {
       debugLog('push: initial notification read failed');
     }
+    if (destroyed()) return;
     this.client.setBackgroundMessageHandler(async (data) => this.onMessage(null, data));
     this.messageListener = this.client.onMessage((message) => this.onMessage(null, message));
   }
@@ -102,6 +109,7 @@ export class NotificationService {
 
   /** Removes the two removable listeners, when they were installed. */
   appDesroyed(): void {
+    this.generation += 1;
     this.messageListener?.();
     this.notificationOpenedListener?.();
     this.messageListener = undefined;

@@ -6,6 +6,9 @@ export class FakePushClient implements PushClient {
   permissionAnswers: (PushAuthorization | Error)[] = ['authorized'];
   token: string | Error = 'fake-device-token';
   initialNotification: PushData | null = null;
+  /** While set, permission requests and initial-notification reads wait for these, so a test can act in between. */
+  permissionGate: Promise<unknown> | undefined;
+  initialNotificationGate: Promise<unknown> | undefined;
 
   readonly permissionRequests: number[] = [];
   tokenRequests = 0;
@@ -17,6 +20,7 @@ export class FakePushClient implements PushClient {
   async requestPermission(): Promise<PushAuthorization> {
     const index = Math.min(this.permissionRequests.length, this.permissionAnswers.length - 1);
     this.permissionRequests.push(index);
+    await this.permissionGate;
     const answer = this.permissionAnswers[index];
     if (answer instanceof Error) throw answer;
     return answer;
@@ -37,6 +41,7 @@ export class FakePushClient implements PushClient {
 
   async getInitialNotification(): Promise<PushData | null> {
     this.initialNotificationReads += 1;
+    await this.initialNotificationGate;
     return this.initialNotification;
   }
 
