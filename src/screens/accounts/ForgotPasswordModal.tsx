@@ -2,7 +2,7 @@
  * The password pop-up. Without a `user` it recovers a forgotten password by e-mail; with the signed-in
  * `user` it sets a new password. Its owner renders it while a flag is set and clears it in `onClose`.
  */
-import { AntDesign, Entypo } from '@expo/vector-icons';
+import { AntDesign } from '@expo/vector-icons';
 import { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import ViewUtils from '../../components/ViewUtils';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
+import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from './form/PasswordInput';
 import PasswordStrengthBar from './form/PasswordStrengthBar';
 import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
 
@@ -92,29 +93,16 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
             <Text style={styles.subtitle}>{user ? 'Enter your new password' : 'Enter your email address'}</Text>
             {user ? (
               <>
-                <View style={styles.field}>
-                  <TextInput
-                    style={styles.input}
-                    placeholder="Password"
-                    placeholderTextColor={GREY}
-                    value={this.state.password}
-                    onChangeText={(password) => this.setState({ password })}
-                    onFocus={() => this.setState({ showBar: true })}
-                    secureTextEntry={hidePassword}
-                    autoCapitalize="none"
-                    autoComplete="new-password"
-                    textContentType="newPassword"
-                    returnKeyType="done"
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-                    onPress={() => this.setState({ hidePassword: !hidePassword })}
-                    hitSlop={8}
-                  >
-                    <Entypo name={hidePassword ? 'eye' : 'eye-with-line'} size={20} color={GREY} />
-                  </Pressable>
-                </View>
+                <PasswordInput
+                  style={styles.field}
+                  value={this.state.password}
+                  onChangeText={(password) => this.setState({ password })}
+                  onFocus={() => this.setState({ showBar: true })}
+                  hidden={hidePassword}
+                  onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
+                  eyeGlyphs={EYE_OPEN_WHILE_HIDDEN}
+                  autofill="new-password"
+                />
                 {showBar ? <PasswordStrengthBar password={this.state.password} width={250} /> : null}
               </>
             ) : (

@@ -2,7 +2,7 @@
  * Route `Login`: signs a user in with e-mail and password and ends on the portal, whatever the role;
  * a doctor still awaiting the administrator's approval is told so and goes on as a guest.
  */
-import { Entypo, FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -17,6 +17,7 @@ import { ApiService } from '../../services/api';
 import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
 import ForgotPasswordModal from './ForgotPasswordModal';
+import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
 
 const GREY = '#9e9e9e';
@@ -135,28 +136,15 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
               textContentType="emailAddress"
             />
           </View>
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              placeholder="Password"
-              placeholderTextColor={GREY}
-              value={this.state.password}
-              onChangeText={(password) => this.setState({ password })}
-              secureTextEntry={hidePassword}
-              autoCapitalize="none"
-              returnKeyType="done"
-              autoComplete="current-password"
-              textContentType="password"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-              onPress={() => this.setState({ hidePassword: !hidePassword })}
-              hitSlop={8}
-            >
-              <Entypo name={hidePassword ? 'eye-with-line' : 'eye'} size={20} color={GREY} />
-            </Pressable>
-          </View>
+          <PasswordInput
+            style={styles.field}
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+            hidden={hidePassword}
+            onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
+            eyeGlyphs={EYE_STRUCK_WHILE_HIDDEN}
+            autofill="current-password"
+          />
 
           <Pressable accessibilityRole="button" onPress={this._submitForm} style={styles.next}>
             <Text style={styles.nextText}>NEXT</Text>

@@ -32,6 +32,7 @@ import { Settings } from '../../../services/settings';
 import type { Country } from '../../../services/types';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
 import CheckBox from '../form/CheckBox';
+import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../form/PasswordInput';
 import PasswordStrengthBar from '../form/PasswordStrengthBar';
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
 import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
@@ -270,29 +271,16 @@ export default class RegistrationForm extends Component<Props, State> {
           {this.textField('firstName', 'First Name')}
           {this.textField('lastName', kind.lastNamePlaceholder)}
           {this.textField('email', 'Email', { keyboardType: 'email-address', autoComplete: 'email' })}
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              placeholder="Password"
-              placeholderTextColor={GREY}
-              value={this.state.password}
-              onChangeText={(password) => this.setState({ password })}
-              onFocus={() => this.setState({ showBar: true })}
-              secureTextEntry={hidePassword}
-              autoCapitalize="none"
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType="done"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-              onPress={() => this.setState({ hidePassword: !hidePassword })}
-              hitSlop={8}
-            >
-              <Entypo name={hidePassword ? 'eye-with-line' : 'eye'} size={20} color={GREY} />
-            </Pressable>
-          </View>
+          <PasswordInput
+            style={styles.field}
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+            onFocus={() => this.setState({ showBar: true })}
+            hidden={hidePassword}
+            onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
+            eyeGlyphs={EYE_STRUCK_WHILE_HIDDEN}
+            autofill="new-password"
+          />
           {showBar ? <PasswordStrengthBar password={this.state.password} /> : null}
           <View style={styles.field}>
             <Picker
