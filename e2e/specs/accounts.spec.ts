@@ -4,7 +4,7 @@
  * seen on the own profile. Every page's console and local store is kept and searched for passwords.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Page, type Stack } from '../harness';
 
@@ -77,15 +77,11 @@ describe('accounts in the browser', () => {
     await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE });
   }
 
-  /** Opens the portal menu; true when it offers the entry. */
-  async function menuOffers(page: Page, entry: string): Promise<boolean> {
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    return page
-      .getByText(entry, { exact: true })
-      .first()
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
+  /** Opens the portal menu from the landing screen and taps one of its entries. */
+  async function openMenuEntry(page: Page, entry: string) {
+    // Sign-in leaves the earlier portal beneath the new one: only the shown copy is tapped.
+    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).first().click();
   }
 
   it('a patient registers and lands signed in on the portal', async () => {
@@ -244,16 +240,12 @@ describe('accounts in the browser', () => {
     assert.equal(picture.status, 200);
   });
 
-  it('a patient changes his password from the portal menu and signs in again with it', async (t: TestContext) => {
+  it('a patient changes his password from the portal menu and signs in again with it', async () => {
     const { patientFree } = stack.accounts;
     const page = await open('/login');
     await signIn(page, patientFree.email, patientFree.password);
     await expectPortal(page);
-    if (!(await menuOffers(page, 'Change Password'))) {
-      t.skip('the portal menu does not offer "Change Password" yet');
-      return;
-    }
-    await page.getByText('Change Password', { exact: true }).first().click();
+    await openMenuEntry(page, 'Change Password');
     await page.getByText('Enter your new password').waitFor();
     const newPassword = 'Fatima2027new';
     await typePassword(page, 'Password', newPassword);
@@ -269,22 +261,22 @@ describe('accounts in the browser', () => {
     assert.equal((await storedUser(again))?.email, patientFree.email);
   });
 
-  it('a patient picks a currency from the portal menu', async (t: TestContext) => {
+  it('a patient picks a currency from the portal menu', async () => {
     const { patientNoDoctor } = stack.accounts;
     const page = await open('/login');
     await signIn(page, patientNoDoctor.email, patientNoDoctor.password);
     await expectPortal(page);
-    if (!(await menuOffers(page, 'Select Currency'))) {
-      t.skip('the portal menu does not offer "Select Currency" yet');
-      return;
-    }
-    await page.getByText('Select Currency', { exact: true }).first().click();
+    await openMenuEntry(page, 'Select Currency');
     const picker = page.getByLabel('Currency');
     await picker.waitFor();
     await picker.selectOption({ label: 'GBP' });
     await page.waitForFunction(() => window.localStorage.getItem('countryData')?.includes('GBP'));
     const chosen = JSON.parse((await storeOf(page)).countryData) as { currencyId: string; name: string };
     assert.deepEqual([chosen.currencyId, chosen.name], ['GBP', 'United Kingdom']);
+    // The pop-up stays over the landing screen until its close icon.
+    assert.equal(await picker.isVisible(), true);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
   });
 
   it('never writes a password to the local store or the console', async () => {
