@@ -105,6 +105,11 @@ describe('the range variants', () => {
       (a: ApiService) => a.getMyAppointmentsPast15Days('Completed', true, TODAY, '2024-02-24'),
       `Appointments?filter[where][patientId]=pat-1${INCLUDES}&filter[where][status]=Completed&filter[order]=id%20DESC&filter[where][and][0][date][lte]=${TODAY}&filter[where][and][1][date][gte]=2024-02-24`,
     ],
+    [
+      'past with the lower bound only',
+      (a: ApiService) => a.getMyAppointmentsPast15Days('Completed', false, '', '2024-02-24'),
+      'Appointments?filter[where][patientId]=pat-1&filter[where][status]=Completed&filter[order]=id%20DESC&filter[where][and][1][date][gte]=2024-02-24',
+    ],
   ])('%s', async (_case, run, path) => {
     expect(await sentPath(patient, run)).toBe(path);
   });

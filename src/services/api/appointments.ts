@@ -28,6 +28,31 @@ function userClause(user: Client, status: string): string {
   return `Appointments?filter[where][${field}]=${encodeValue(value)}`;
 }
 
+/** One end of a date range: how the appointment's date compares with the date text; an empty text sets no bound. */
+interface DateBound {
+  operator: 'gt' | 'gte' | 'lt' | 'lte';
+  date: string;
+}
+
+/** The signed-in user's appointments within two date bounds, in the order the backend is sent them. */
+async function myAppointmentsWithin(
+  api: ApiService,
+  status: string,
+  withRelations: boolean,
+  first: DateBound,
+  second: DateBound,
+): Promise<Appointment[]> {
+  const user = await requireUser(api);
+  let path = userClause(user, status);
+  if (withRelations) path += RELATIONS;
+  if (status) path += query`&filter[where][status]=${status}`;
+  path += ID_ORDER;
+  [first, second].forEach(({ operator, date }, index) => {
+    if (date) path += query`&filter[where][and][${index}][date][${operator}]=${date}`;
+  });
+  return strictList(api.callApi('get', api.getUrl(path)));
+}
+
 export const appointmentOperations = {
   _relationalParamByRole(this: ApiService, role?: string): RelationField {
     return relationalParamByRole(role);
@@ -124,14 +149,7 @@ export const appointmentOperations = {
     after = '',
     before = '',
   ): Promise<Appointment[]> {
-    const user = await requireUser(this);
-    let path = userClause(user, status);
-    if (withRelations) path += RELATIONS;
-    if (status) path += query`&filter[where][status]=${status}`;
-    path += ID_ORDER;
-    if (after) path += query`&filter[where][and][0][date][gt]=${after}`;
-    if (before) path += query`&filter[where][and][1][date][lt]=${before}`;
-    return strictList(this.callApi('get', this.getUrl(path)));
+    return myAppointmentsWithin(this, status, withRelations, { operator: 'gt', date: after }, { operator: 'lt', date: before });
   },
 
   /** Past appointments: from `from` up to `upTo`, both included (date texts; empty for no bound). */
@@ -142,14 +160,7 @@ export const appointmentOperations = {
     upTo = '',
     from = '',
   ): Promise<Appointment[]> {
-    const user = await requireUser(this);
-    let path = userClause(user, status);
-    if (withRelations) path += RELATIONS;
-    if (status) path += query`&filter[where][status]=${status}`;
-    path += ID_ORDER;
-    if (upTo) path += query`&filter[where][and][0][date][lte]=${upTo}`;
-    if (from) path += query`&filter[where][and][1][date][gte]=${from}`;
-    return strictList(this.callApi('get', this.getUrl(path)));
+    return myAppointmentsWithin(this, status, withRelations, { operator: 'lte', date: upTo }, { operator: 'gte', date: from });
   },
 
   async getTodaysAppointments(this: ApiService, patientId: string): Promise<Appointment[]> {
