@@ -2,18 +2,17 @@
  * The password pop-up. Without a `user` it recovers a forgotten password by e-mail; with the signed-in
  * `user` it sets a new password. Its owner renders it while a flag is set and clears it in `onClose`.
  */
-import { AntDesign } from '@expo/vector-icons';
 import { Component } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import CommonStyles from '../../components/CommonStyles';
-import Images from '../../components/Images';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from './form/PasswordInput';
 import PasswordStrengthBar from './form/PasswordStrengthBar';
+import PopUpFrame from './form/PopUpFrame';
 import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
 
 const GREY = '#9e9e9e';
@@ -81,66 +80,52 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
     const { user, onClose } = this.props;
     const { hidePassword, showBar, userNull } = this.state;
     return (
-      // The back button does not close the pop-up; only its close icon and a successful request do.
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.panel}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-              <AntDesign name="close" size={22} color="rgb(51, 51, 51)" />
-            </Pressable>
-            <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.title}>{userNull ? 'Password Recovery' : 'Change Password'}</Text>
-            <Text style={styles.subtitle}>{user ? 'Enter your new password' : 'Enter your email address'}</Text>
-            {user ? (
-              <>
-                <PasswordInput
-                  style={styles.field}
-                  value={this.state.password}
-                  onChangeText={(password) => this.setState({ password })}
-                  onFocus={() => this.setState({ showBar: true })}
-                  hidden={hidePassword}
-                  onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
-                  eyeGlyphs={EYE_OPEN_WHILE_HIDDEN}
-                  autofill="new-password"
-                />
-                {showBar ? <PasswordStrengthBar password={this.state.password} width={250} /> : null}
-              </>
-            ) : (
-              <View style={styles.field}>
-                <TextInput
-                  style={styles.input}
-                  placeholder="Email Address"
-                  placeholderTextColor={GREY}
-                  value={this.state.email}
-                  onChangeText={(email) => this.setState({ email })}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoComplete="email"
-                  textContentType="emailAddress"
-                  returnKeyType="next"
-                />
-              </View>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => (user ? this._changePassword(user) : this._forgotPassword())}
-              style={styles.next}
-            >
-              <Text style={styles.nextText}>NEXT</Text>
-            </Pressable>
+      // Only the close icon and a successful request close this pop-up.
+      <PopUpFrame title={userNull ? 'Password Recovery' : 'Change Password'} onClose={onClose}>
+        <Text style={styles.subtitle}>{user ? 'Enter your new password' : 'Enter your email address'}</Text>
+        {user ? (
+          <>
+            <PasswordInput
+              style={styles.field}
+              value={this.state.password}
+              onChangeText={(password) => this.setState({ password })}
+              onFocus={() => this.setState({ showBar: true })}
+              hidden={hidePassword}
+              onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
+              eyeGlyphs={EYE_OPEN_WHILE_HIDDEN}
+              autofill="new-password"
+            />
+            {showBar ? <PasswordStrengthBar password={this.state.password} width={250} /> : null}
+          </>
+        ) : (
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              placeholder="Email Address"
+              placeholderTextColor={GREY}
+              value={this.state.email}
+              onChangeText={(email) => this.setState({ email })}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+            />
           </View>
-        </View>
-      </Modal>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (user ? this._changePassword(user) : this._forgotPassword())}
+          style={styles.next}
+        >
+          <Text style={styles.nextText}>NEXT</Text>
+        </Pressable>
+      </PopUpFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '86%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 20, paddingHorizontal: 16 },
-  close: { position: 'absolute', left: 12, top: 12, zIndex: 1 },
-  logo: { width: 140, height: 70, alignSelf: 'center', marginTop: 10 },
-  title: { ...CommonStyles.commonHeading, textAlign: 'center', marginTop: 10 },
   subtitle: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray, textAlign: 'center', marginTop: 4 },
   field: {
     ...CommonStyles.loginItemStyle,
