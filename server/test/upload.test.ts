@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers';
+import { loadSettings } from '../../config/loadSettings';
+import { makeConfig, settingsForPort } from '../src/config';
+import { handleUpload, uploadsDir } from '../src/relay/upload';
+import { startTestServer, until, type TestServer } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa65fd1a40000000049454e44ae426082', 'hex');
 
@@ -54,6 +60,72 @@ describe('upload endpoint', () => {
   it('serves only generated names', async () => {
     for (const name of ['..%2F..%2Fdb.json', 'db.json', 'x.png']) {
       assert.equal((await fetch(`${t.settings.ninjaImageUrl}/${name}`)).status, 404, name);
+    }
+  });
+});
+
+describe('an upload cut short', () => {
+  /** A server whose handler reports when it has settled, so that a hanging upload shows. */
+  async function start() {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-upload-'));
+    const config = makeConfig(settingsForPort(loadSettings({}), 1), { dataDir });
+    const settled: Promise<void>[] = [];
+    let onRequest: () => void = () => undefined;
+    const requested = new Promise<void>((resolve) => (onRequest = resolve));
+    const server = http.createServer((req, res) => {
+      settled.push(handleUpload(config, req, res));
+      onRequest();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      port,
+      requested,
+      settled: () => Promise.all(settled),
+      files: () => fs.readdirSync(uploadsDir(config)),
+      stop: () => {
+        server.closeAllConnections();
+        server.close();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  }
+
+  const BOUNDARY = 'cutshort';
+  /** A request that has sent the head of its "file" part and some of its bytes, and no more. */
+  function partialUpload(port: number) {
+    const req = http.request({ port, method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` } });
+    req.on('error', () => undefined);
+    req.write(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`);
+    req.write(Buffer.alloc(64 * 1024, 1));
+    return req;
+  }
+
+  it('answers 400 and keeps nothing when the form ends inside its file', async () => {
+    const s = await start();
+    try {
+      const req = partialUpload(s.port);
+      const status = new Promise<number | undefined>((resolve) => req.on('response', (res) => resolve(res.statusCode)));
+      req.end();
+      assert.equal(await status, 400);
+      await s.settled();
+      assert.deepEqual(s.files(), []);
+    } finally {
+      s.stop();
+    }
+  });
+
+  it('settles, stops writing and keeps no partial file when the client goes away', async () => {
+    const s = await start();
+    try {
+      const req = partialUpload(s.port);
+      await s.requested;
+      await until(() => s.files().length === 1, 'the part being written');
+      req.destroy();
+      await s.settled();
+      assert.deepEqual(s.files(), []);
+    } finally {
+      s.stop();
     }
   });
 });

@@ -71,13 +71,41 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
     }
     let failure: HttpError | undefined;
     let stored: Stored | undefined;
+    let abandoned = false;
     const writes: Promise<void>[] = [];
+    const outs: fs.WriteStream[] = [];
     const fields: Record<string, string> = {};
+    const removeStored = () => {
+      if (stored) fs.rmSync(path.join(dir, stored.name), { force: true });
+    };
+
+    /** The client went away mid-body: the parts will never end, so stop everything and keep nothing. */
+    const abandon = async () => {
+      if (abandoned) return;
+      abandoned = true;
+      req.unpipe(parser);
+      parser.destroy();
+      for (const out of outs) out.destroy();
+      // A write stream removed before it has closed could still create its file afterwards.
+      await Promise.all(writes);
+      removeStored();
+      if (!res.writableEnded) res.destroy();
+      resolve();
+    };
+    req.on('aborted', () => void abandon());
+    req.on('error', () => void abandon());
+    req.on('close', () => {
+      if (!req.complete) void abandon();
+    });
 
     parser.on('field', (name, value) => {
       if (name !== '__proto__') fields[name] = value;
     });
     parser.on('file', (field, stream, info) => {
+      // A form cut short ends its part with an error; without a listener it would stop the server.
+      stream.on('error', () => {
+        failure = failure ?? new HttpError(400, 'the multipart form is malformed');
+      });
       const type = field === 'file' ? kindOf(info.mimeType, info.filename ?? '') : undefined;
       if (field !== 'file' || !type || stored || failure) {
         if (!failure) failure = new HttpError(field === 'file' && !stored ? 415 : 400, field === 'file' ? 'only images and PDF files are accepted' : 'the file goes in the part "file"');
@@ -87,6 +115,9 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
       const name = crypto.randomBytes(16).toString('hex') + ACCEPTED_TYPES[type];
       const target = path.join(dir, name);
       const out = fs.createWriteStream(target, { flags: 'wx' });
+      outs.push(out);
+      // A part that fails never ends its pipe, so its file is closed here.
+      stream.on('error', () => out.destroy());
       let size = 0;
       stream.on('data', (chunk: Buffer) => {
         size += chunk.length;
@@ -116,10 +147,12 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
       failure = failure ?? new HttpError(400, 'the multipart form is malformed');
     });
     parser.on('close', async () => {
+      if (abandoned) return;
       await Promise.all(writes);
+      if (abandoned) return;
       if (!failure && !stored) failure = new HttpError(400, 'no part "file" was sent');
       if (failure) {
-        if (stored) fs.rmSync(path.join(dir, stored.name), { force: true });
+        removeStored();
         sendJson(res, failure.status, { error: { message: failure.message, statusCode: failure.status } });
       } else if (stored) {
         const location = `${config.settings.ninjaImageUrl.replace(/\/+$/, '')}/${stored.name}`;
