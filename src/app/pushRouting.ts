@@ -4,17 +4,8 @@
  * `data` (foreground messages).
  */
 import { debugLog } from '../services/debugLog';
+import { isFilled, isRecord } from '../services/guards';
 import { looksLikeId } from '../services/ids';
-
-type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /**
  * The appointment id of an appointment message: its `id`, or when that is missing or empty the
@@ -24,7 +15,7 @@ export function appointmentIdOf(payload: unknown): string | null {
   if (!isRecord(payload)) return null;
   const data = isRecord(payload.data) ? payload.data : undefined;
   if (payload.type !== 'appointment' && data?.type !== 'appointment') return null;
-  const raw = present(payload.id) ? payload.id : data?.id;
+  const raw = isFilled(payload.id) ? payload.id : data?.id;
   const id = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : raw;
   if (!looksLikeId(id)) {
     debugLog('push: appointment message without a usable id dropped');

@@ -10,6 +10,7 @@
  * - No system notification is ever shown, so no tap can open the app: the opened-app listener never
  *   fires and there is no initial notification.
  */
+import { isRecord } from '../../services/guards';
 import { channel, type ChannelFrame } from '../channel/ChannelSocket';
 import type { PushClient, PushData, PushMessage } from './types';
 
@@ -40,7 +41,7 @@ export function deviceToken(): string {
 }
 
 function isPushFrame(frame: ChannelFrame): frame is ChannelFrame & { message: PushMessage } {
-  return frame.op === 'push' && typeof frame.message === 'object' && frame.message !== null;
+  return frame.op === 'push' && isRecord(frame.message);
 }
 
 function pageHidden(): boolean {

@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Keys, Roles } from '../Configs';
 import { debugLog } from '../debugLog';
+import { isRecord } from '../guards';
 import type { Client, DoctorRegistration, PasswordChange, PatientRegistration, ProfileUpdate, SignInReply } from '../types';
 import type { ApiService } from './ApiService';
 import { lenient, strict } from './conventions';
 import { unexpectedReply } from './failures';
-import { isRecord } from './localStore';
 import { isClient, isFlagSet, requireUser } from './session';
 import { jsonValue, query } from './urls';
 

@@ -1,10 +1,10 @@
 /** Appointment slots, clinics and the call announcement. */
 import { AppointmentStatus, Roles } from '../Configs';
 import { dayTextFromToday, todayText } from '../dates';
+import { isList, isRecord } from '../guards';
 import type { Appointment, Client, Clinic } from '../types';
 import type { ApiService } from './ApiService';
 import { lenient, neverFails, strict } from './conventions';
-import { isList } from './localStore';
 import { strictList } from './lists';
 import { requireUser } from './session';
 import { encodeValue, query } from './urls';
@@ -175,5 +175,5 @@ export type AppointmentOperations = typeof appointmentOperations;
 
 /** Whether `getAppointmentById` resolved with a record rather than nothing or a failure. */
 export function isAppointment(value: unknown): value is Appointment {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as Appointment).id === 'string';
+  return isRecord(value) && typeof value.id === 'string';
 }

@@ -1,9 +1,9 @@
 /** Doctors, a user's patients, the registration e-mail question, and the payment log. */
 import { Roles } from '../Configs';
+import { isList } from '../guards';
 import type { Client, TransactionRequest } from '../types';
 import type { ApiService } from './ApiService';
 import { lenient, strict } from './conventions';
-import { isList } from './localStore';
 import { strictList } from './lists';
 import { relationalParamByRole } from './appointments';
 import { requireUser } from './session';

@@ -1,7 +1,7 @@
 /** The strict convention for readers of a list: a reply that is no list fails instead of reaching a screen. */
+import { isList, isRecord } from '../guards';
 import { strict } from './conventions';
 import { unexpectedReply } from './failures';
-import { isList, isRecord } from './localStore';
 import type { ApiReply } from './types';
 
 export async function strictList<T>(call: Promise<ApiReply<unknown>>): Promise<T[]> {

@@ -1,10 +1,11 @@
 /** The portal content service: article categories (cached locally), popular articles and videos. */
 import { debugLog } from '../debugLog';
+import { isList, isRecord } from '../guards';
 import type { ArticleCategory, NewsArticle, PortalVideo } from '../types';
 import type { ApiService } from './ApiService';
 import { lenient } from './conventions';
 import { unexpectedReply } from './failures';
-import { isList, isRecord, readStored, writeStored } from './localStore';
+import { readStored, writeStored } from './localStore';
 import { query } from './urls';
 
 export const CATEGORIES_KEY = '@allCatogories';

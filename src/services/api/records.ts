@@ -1,6 +1,7 @@
 /** Consultation records: catalogues, patient entries, vital signs, medical records and report entries. */
 import { Roles } from '../Configs';
 import { appRole } from '../appRole';
+import { isPresent } from '../guards';
 import type {
   Client,
   MedicalRecord,
@@ -24,16 +25,12 @@ const REPORT_PATH = 'consultation-reports/updateCustomProps';
 
 type ReportSource = Partial<Record<'setupType' | 'description' | 'name' | 'answer', unknown>>;
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 /** The report property for a tapped item; members whose source is missing are left out. */
 export function reportProperty(item: ReportItem, doctorId: string, patientId: string | undefined, now = new Date()): ReportProperty {
   const source = item as ReportSource;
   const property: Record<string, unknown> = {};
   const put = (member: string, value: unknown) => {
-    if (present(value)) property[member] = value;
+    if (isPresent(value)) property[member] = value;
   };
   put('setup-type', source.setupType);
   put('notes', source.description);

@@ -6,11 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Keys } from '../Configs';
 import { debugLog } from '../debugLog';
+import { isList, isRecord } from '../guards';
 import type { Client, Country } from '../types';
 import type { ApiService } from './ApiService';
 import { strict } from './conventions';
 import { NOT_SIGNED_IN_MESSAGE, NotSignedInError, unexpectedReply } from './failures';
-import { isList, isRecord, readStored, writeStored } from './localStore';
+import { readStored, writeStored } from './localStore';
 import { requestPushToken } from './pushTokenRequest';
 import { query } from './urls';
 
