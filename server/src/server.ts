@@ -146,7 +146,12 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     if (method === 'GET' || method === 'HEAD') {
       const query = firstValues(url.searchParams);
       if (pathname.startsWith(paths.conference)) {
-        const room = decodeURIComponent(pathname.slice(paths.conference.length));
+        let room = '';
+        try {
+          room = decodeURIComponent(pathname.slice(paths.conference.length));
+        } catch {
+          // a malformed escape names no room
+        }
         if (!ROOM_NAME.test(room)) throw new HttpError(404, 'no such room');
         return sendHtml(res, 200, renderConference(room, query, config.settings.channelUrl));
       }

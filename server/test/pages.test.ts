@@ -41,7 +41,9 @@ describe('outside pages', () => {
     assert.match(page.text, /"room":"abc123"/);
     assert.doesNotMatch(page.text, /Ali <H>/);
     for (const event of ['willJoin', 'joined', 'terminated']) assert.match(page.text, new RegExp(`'${event}'`));
-    assert.equal((await get(`${t.settings.conferenceBaseUrl}..%2F..%2Fx`)).status, 404);
+    for (const room of ['..%2F..%2Fx', '%E0%A4%A', '%', 'abc%2', 'a'.repeat(65)]) {
+      assert.equal((await get(`${t.settings.conferenceBaseUrl}${room}`)).status, 404, room);
+    }
   });
 
   it('payment sheet: approves only when opened with the configured key', async () => {
