@@ -2,7 +2,7 @@
  * Route `EditProfile`: the signed-in user changes his own record. "UPDATE" sends the whole form; the
  * backend's reply becomes the stored user and the screen goes back.
  */
-import { Entypo, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@expo/vector-icons';
 import { Component } from 'react';
 import {
   DeviceEventEmitter,
@@ -22,17 +22,17 @@ import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
-import { DatePicker } from '../../platform/datePicker';
 import { imagePicker } from '../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../platform/picker';
 import { ApiService } from '../../services/api';
 import { makeUploadForm } from '../../services/api/uploadForm';
 import { Roles } from '../../services/Configs';
-import { birthDateDisplay, parseShortDate, shortDateText } from '../../services/dates';
+import { birthDateDisplay } from '../../services/dates';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
 import { countryChoice, countryLabel, sortCountriesByName } from './countries';
+import BirthDateField from './form/BirthDateField';
 import {
   buildProfileUpdate,
   EDIT_SPECIALITIES,
@@ -69,12 +69,11 @@ type TextKey =
 interface State extends EditForm {
   countryList: Country[];
   role: string;
-  showDate: boolean;
   isLoading: boolean;
 }
 
 export default class EditProfile extends Component<RootStackScreenProps<'EditProfile'>, State> {
-  state: State = { ...INITIAL_EDIT_FORM, countryList: [], role: '', showDate: false, isLoading: false };
+  state: State = { ...INITIAL_EDIT_FORM, countryList: [], role: '', isLoading: false };
 
   private mounted = false;
   // Set at once on a tap, before the overlay has rendered, so a double tap sends one update.
@@ -111,6 +110,8 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
     const country = this.state.countryList[index - 1];
     if (country) this.setState(countryChoice(country));
   };
+
+  private setDate = (dateOfBirth: string) => this.setState({ dateOfBirth });
 
   private handleChoosePhoto = async () => {
     const hasPicture = Boolean(this.state.imageUrl);
@@ -255,29 +256,20 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
             </>
           ) : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Date of Birth"
-            onPress={() => this.setState({ showDate: true })}
+          <BirthDateField
+            value={this.state.dateOfBirth}
+            onChange={this.setDate}
+            text={birthDateDisplay(this.state.dateOfBirth)}
+            icon="before"
+            iconColor={GREY}
             style={styles.dateRow}
-          >
-            <Entypo name="calendar" size={20} color={GREY} />
-            <Text style={styles.dateText}>{birthDateDisplay(this.state.dateOfBirth)}</Text>
-          </Pressable>
+            textStyle={styles.dateText}
+          />
 
           <Pressable accessibilityRole="button" onPress={this.saveImage} style={styles.update}>
             <Text style={styles.updateText}>UPDATE</Text>
           </Pressable>
         </KeyboardAwareScrollView>
-        <DatePicker
-          visible={this.state.showDate}
-          mode="date"
-          value={parseShortDate(this.state.dateOfBirth)?.toDate()}
-          maximumDate={new Date()}
-          title="Date of Birth"
-          onConfirm={(date) => this.setState({ dateOfBirth: shortDateText(date), showDate: false })}
-          onCancel={() => this.setState({ showDate: false })}
-        />
         <Loader loading={this.state.isLoading} />
       </ImageBackground>
     );

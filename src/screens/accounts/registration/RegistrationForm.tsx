@@ -2,7 +2,7 @@
  * The self-registration form of patients and doctors. The kind (./kinds.ts) gives its texts, its later
  * fields, its checks and its body; everything else is the same for both.
  */
-import { AntDesign, Entypo } from '@expo/vector-icons';
+import { AntDesign } from '@expo/vector-icons';
 import { Component } from 'react';
 import {
   ImageBackground,
@@ -21,16 +21,15 @@ import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
 import ViewUtils from '../../../components/ViewUtils';
-import { DatePicker } from '../../../platform/datePicker';
 import { imagePicker } from '../../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
 import { makeUploadForm } from '../../../services/api/uploadForm';
-import { parseShortDate, shortDateText } from '../../../services/dates';
 import { Settings } from '../../../services/settings';
 import type { Country } from '../../../services/types';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
+import BirthDateField from '../form/BirthDateField';
 import CheckBox from '../form/CheckBox';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../form/PasswordInput';
 import PasswordStrengthBar from '../form/PasswordStrengthBar';
@@ -64,7 +63,6 @@ interface State extends RegistrationFields {
   countryIndex: number;
   hidePassword: boolean;
   showBar: boolean;
-  showDate: boolean;
   isLoading: boolean;
 }
 
@@ -75,7 +73,6 @@ export default class RegistrationForm extends Component<Props, State> {
     countryIndex: -1,
     hidePassword: true,
     showBar: false,
-    showDate: false,
     isLoading: false,
   };
 
@@ -94,7 +91,7 @@ export default class RegistrationForm extends Component<Props, State> {
     this.setState(country ? { ...countryChoice(country), countryIndex: index - 1 } : { ...NO_COUNTRY, countryIndex: -1 });
   };
 
-  private setDate = (date: Date) => this.setState({ dateOfBirth: shortDateText(date), showDate: false });
+  private setDate = (dateOfBirth: string) => this.setState({ dateOfBirth });
 
   private handleChoosePhoto = async () => {
     if (this.busy) return;
@@ -293,15 +290,15 @@ export default class RegistrationForm extends Component<Props, State> {
               textStyle={styles.pickerText}
             />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Date of Birth"
-            onPress={() => this.setState({ showDate: true })}
+          <BirthDateField
+            value={dateOfBirth}
+            onChange={this.setDate}
+            text={dateOfBirth || 'Select DOB'}
+            icon="after"
+            iconColor={GREY}
             style={styles.field}
-          >
-            <Text style={[styles.dateText, dateOfBirth ? null : { color: GREY }]}>{dateOfBirth || 'Select DOB'}</Text>
-            <Entypo name="calendar" size={20} color={GREY} />
-          </Pressable>
+            textStyle={[styles.dateText, dateOfBirth ? null : { color: GREY }]}
+          />
           {kind.laterFields.map((field) => this.laterField(field))}
 
           <View style={styles.terms}>
@@ -328,15 +325,6 @@ export default class RegistrationForm extends Component<Props, State> {
             </Pressable>
           </View>
         </KeyboardAwareScrollView>
-        <DatePicker
-          visible={this.state.showDate}
-          mode="date"
-          value={parseShortDate(this.state.dateOfBirth)?.toDate()}
-          maximumDate={new Date()}
-          title="Date of Birth"
-          onConfirm={this.setDate}
-          onCancel={() => this.setState({ showDate: false })}
-        />
         <Loader loading={this.state.isLoading} />
       </ImageBackground>
     );
