@@ -6,21 +6,12 @@ import { debugLog } from '../debugLog';
 import { isRecord } from '../guards';
 import type { Client, DoctorRegistration, PasswordChange, PatientRegistration, ProfileUpdate, SignInReply } from '../types';
 import type { ApiService } from './ApiService';
-import { lenient, strict } from './conventions';
+import { failIfError, lenient, strict } from './conventions';
 import { unexpectedReply } from './failures';
 import { isClient, isFlagSet, requireUser } from './session';
 import { jsonValue, query } from './urls';
 
 type Registration = PatientRegistration | DoctorRegistration;
-
-function carriesError(value: unknown): value is { error: { message?: unknown } } {
-  return isRecord(value) && Boolean(value.error);
-}
-
-function errorText(value: { error: { message?: unknown } }): string {
-  const message = value.error.message;
-  return typeof message === 'string' ? message : String(message ?? '');
-}
 
 export const accountOperations = {
   /**
@@ -45,7 +36,7 @@ export const accountOperations = {
   /** Saves the registration by its e-mail and signs the new user in, unless a doctor still needs approval. */
   async patientRegister(this: ApiService, registration: Registration): Promise<Client> {
     const saved = await this.savePatient(registration);
-    if (carriesError(saved)) throw errorText(saved);
+    failIfError(saved);
     if (!isClient(saved)) throw unexpectedReply();
     if (!(saved.role === Roles.doctor && saved.isApprovedByAdmin === false)) await this.saveUser(saved);
     return saved;

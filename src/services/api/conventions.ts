@@ -1,23 +1,20 @@
 /**
  * The three ways an operation turns a relay reply into its result. Each operation picks one.
  */
+import { isRecord } from '../guards';
 import type { ApiReply } from './types';
 
-interface BackendError {
-  error: { message?: unknown };
-}
-
-function carriesError(data: unknown): data is BackendError {
-  return typeof data === 'object' && data !== null && 'error' in data && Boolean((data as BackendError).error);
+/** Throws the text of `error.message` when the backend's data carries `error`, as the backend fails. */
+export function failIfError(data: unknown): void {
+  if (!isRecord(data) || !data.error) return;
+  const message = isRecord(data.error) ? data.error.message : undefined;
+  throw typeof message === 'string' ? message : String(message ?? '');
 }
 
 /** Fails with the text of `error.message` when the reply carries `error`; otherwise resolves with the data. */
 export async function strict<T>(call: Promise<ApiReply<unknown>>): Promise<T> {
   const { data } = await call;
-  if (carriesError(data)) {
-    const message = data.error.message;
-    throw typeof message === 'string' ? message : String(message ?? '');
-  }
+  failIfError(data);
   return data as T;
 }
 
