@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { AppStatusBar } from '../platform/statusBar';
 import { debugLog } from '../services/debugLog';
 
 export interface LoaderProps {
@@ -18,7 +19,7 @@ export default class Loader extends Component<LoaderProps> {
     const loading = this.props.loading === true;
     return (
       <>
-        <StatusBar translucent backgroundColor={loading ? '#000040' : 'transparent'} barStyle="dark-content" />
+        <AppStatusBar backgroundColor={loading ? '#000040' : 'transparent'} />
         <Modal
           transparent
           visible={loading}

@@ -1,4 +1,6 @@
+import type { AppStatusBarProps } from './types';
+
 /** The browser has no status bar of the app's own: nothing to draw. */
-export function AppStatusBar() {
+export function AppStatusBar(_props: AppStatusBarProps) {
   return null;
 }

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
 
-/** The system status bar: drawn over the screen, with a transparent background and dark content. */
-export type AppStatusBarComponent = ComponentType<Record<string, never>>;
+export interface AppStatusBarProps {
+  /** The bar's background, where the system draws one; transparent when not given. */
+  backgroundColor?: string;
+}
+
+/** The system status bar: always drawn over the screen (translucent), with dark content. */
+export type AppStatusBarComponent = ComponentType<AppStatusBarProps>;
