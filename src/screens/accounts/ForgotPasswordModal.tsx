@@ -3,19 +3,17 @@
  * `user` it sets a new password. Its owner renders it while a flag is set and clears it in `onClose`.
  */
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import CommonStyles from '../../components/CommonStyles';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
+import EmailInput from './form/EmailInput';
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from './form/PasswordInput';
-import PasswordStrengthBar from './form/PasswordStrengthBar';
 import PopUpFrame from './form/PopUpFrame';
 import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
-
-const GREY = '#9e9e9e';
 
 export interface ForgotPasswordModalProps {
   user?: Client | null;
@@ -26,12 +24,11 @@ interface State {
   email: string;
   password: string;
   hidePassword: boolean;
-  showBar: boolean;
   userNull: boolean;
 }
 
 export default class ForgotPasswordModal extends Component<ForgotPasswordModalProps, State> {
-  state: State = { email: '', password: '', hidePassword: true, showBar: false, userNull: true };
+  state: State = { email: '', password: '', hidePassword: true, userNull: true };
 
   // One request at a time: a second tap while one runs would mail or change the password twice.
   private busy = false;
@@ -78,40 +75,24 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
 
   render() {
     const { user, onClose } = this.props;
-    const { hidePassword, showBar, userNull } = this.state;
+    const { hidePassword, userNull } = this.state;
     return (
       // Only the close icon and a successful request close this pop-up.
       <PopUpFrame title={userNull ? 'Password Recovery' : 'Change Password'} onClose={onClose}>
         <Text style={styles.subtitle}>{user ? 'Enter your new password' : 'Enter your email address'}</Text>
         {user ? (
-          <>
-            <PasswordInput
-              style={styles.field}
-              value={this.state.password}
-              onChangeText={(password) => this.setState({ password })}
-              onFocus={() => this.setState({ showBar: true })}
-              hidden={hidePassword}
-              onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
-              eyeGlyphs={EYE_OPEN_WHILE_HIDDEN}
-              autofill="new-password"
-            />
-            {showBar ? <PasswordStrengthBar password={this.state.password} width={250} /> : null}
-          </>
+          <PasswordInput
+            style={styles.field}
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+            hidden={hidePassword}
+            onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
+            eyeGlyphs={EYE_OPEN_WHILE_HIDDEN}
+            autofill="new-password"
+            strengthBar
+          />
         ) : (
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              placeholder="Email Address"
-              placeholderTextColor={GREY}
-              value={this.state.email}
-              onChangeText={(email) => this.setState({ email })}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-            />
-          </View>
+          <EmailInput style={styles.field} value={this.state.email} onChangeText={(email) => this.setState({ email })} />
         )}
         <Pressable
           accessibilityRole="button"
@@ -136,7 +117,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
   next: { ...CommonStyles.btnGreen, marginTop: 20, paddingVertical: 14, borderRadius: 6, alignItems: 'center' },
   nextText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
 });

@@ -5,7 +5,7 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
@@ -16,11 +16,10 @@ import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { ApiService } from '../../services/api';
 import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
+import EmailInput from './form/EmailInput';
 import ForgotPasswordModal from './ForgotPasswordModal';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
-
-const GREY = '#9e9e9e';
 
 interface State {
   email: string;
@@ -122,20 +121,7 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
           <Text style={styles.title}>Login into your Account</Text>
           <Text style={styles.subtitle}>{'Enter your relevant information to \naccess your Account'}</Text>
 
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              placeholder="Email Address"
-              placeholderTextColor={GREY}
-              value={this.state.email}
-              onChangeText={(email) => this.setState({ email })}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              returnKeyType="next"
-              autoComplete="email"
-              textContentType="emailAddress"
-            />
-          </View>
+          <EmailInput style={styles.field} value={this.state.email} onChangeText={(email) => this.setState({ email })} />
           <PasswordInput
             style={styles.field}
             value={this.state.password}
@@ -191,7 +177,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
   next: {
     ...CommonStyles.btnGreen,
     width: '88%',

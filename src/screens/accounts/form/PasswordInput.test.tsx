@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN, EYE_STRUCK_WHILE_HIDDEN, type EyeGlyphs } from './PasswordInput';
 
-function Owner({ eyeGlyphs }: { eyeGlyphs: EyeGlyphs }) {
+function Owner({ eyeGlyphs = EYE_STRUCK_WHILE_HIDDEN, strengthBar }: { eyeGlyphs?: EyeGlyphs; strengthBar?: boolean }) {
   const [hidden, setHidden] = useState(true);
   const [value, setValue] = useState('');
   return (
@@ -15,6 +15,7 @@ function Owner({ eyeGlyphs }: { eyeGlyphs: EyeGlyphs }) {
       onToggleHidden={() => setHidden(!hidden)}
       eyeGlyphs={eyeGlyphs}
       autofill="new-password"
+      strengthBar={strengthBar}
     />
   );
 }
@@ -35,5 +36,16 @@ describe('password field', () => {
 
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with a strength bar %s, the bar shows from the first touch on: %s', (strengthBar, shows) => {
+    render(<Owner strengthBar={strengthBar} />);
+    expect(screen.queryByLabelText(/Password strength/)).toBeNull();
+    fireEvent(screen.getByPlaceholderText('Password'), 'focus');
+    fireEvent(screen.getByPlaceholderText('Password'), 'blur');
+    expect(Boolean(screen.queryByLabelText(/Password strength/))).toBe(shows);
   });
 });

@@ -1,12 +1,11 @@
 import { Entypo } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
+import { fieldStyles, PLACEHOLDER_GREY } from './fieldStyles';
+import PasswordStrengthBar from './PasswordStrengthBar';
 
 type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
-
-const GREY = '#9e9e9e';
 
 /** The eye icon's glyph while the text is hidden and while it shows. */
 export interface EyeGlyphs {
@@ -28,41 +27,45 @@ interface Props {
   eyeGlyphs: EyeGlyphs;
   /** What the device may fill in: the password signed in with, or a new one. */
   autofill: 'current-password' | 'new-password';
-  onFocus?: () => void;
+  /** Rate a new password under the field, from the first touch of the field on, never hidden again. */
+  strengthBar?: boolean;
   /** The row's frame (width, margins, border, background) as the form draws its fields. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The "Password" field of the account forms, with the eye icon at its right end that shows or hides it. */
-export default function PasswordInput({ value, onChangeText, hidden, onToggleHidden, eyeGlyphs, autofill, onFocus, style }: Props) {
+export default function PasswordInput({ value, onChangeText, hidden, onToggleHidden, eyeGlyphs, autofill, strengthBar, style }: Props) {
+  const [touched, setTouched] = useState(false);
   return (
-    <View style={[styles.row, style]}>
-      <TextInput
-        style={styles.input}
-        placeholder="Password"
-        placeholderTextColor={GREY}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoComplete={autofill}
-        textContentType={autofill === 'new-password' ? 'newPassword' : 'password'}
-        returnKeyType="done"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-        onPress={onToggleHidden}
-        hitSlop={8}
-      >
-        <Entypo name={hidden ? eyeGlyphs.hidden : eyeGlyphs.shown} size={20} color={GREY} />
-      </Pressable>
-    </View>
+    <>
+      <View style={[styles.row, style]}>
+        <TextInput
+          style={fieldStyles.input}
+          placeholder="Password"
+          placeholderTextColor={PLACEHOLDER_GREY}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setTouched(true)}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoComplete={autofill}
+          textContentType={autofill === 'new-password' ? 'newPassword' : 'password'}
+          returnKeyType="done"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          onPress={onToggleHidden}
+          hitSlop={8}
+        >
+          <Entypo name={hidden ? eyeGlyphs.hidden : eyeGlyphs.shown} size={20} color={PLACEHOLDER_GREY} />
+        </Pressable>
+      </View>
+      {strengthBar && touched ? <PasswordStrengthBar password={value} /> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
 });

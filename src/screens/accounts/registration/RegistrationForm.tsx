@@ -31,12 +31,11 @@ import type { Country } from '../../../services/types';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
 import BirthDateField from '../form/BirthDateField';
 import CheckBox from '../form/CheckBox';
+import EmailInput from '../form/EmailInput';
+import { fieldStyles, PLACEHOLDER_GREY as GREY } from '../form/fieldStyles';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../form/PasswordInput';
-import PasswordStrengthBar from '../form/PasswordStrengthBar';
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
 import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
-
-const GREY = '#9e9e9e';
 
 const GENDER_ENTRIES: PickerEntry[] = [
   { label: 'Gender', value: '', color: GREY },
@@ -62,7 +61,6 @@ interface State extends RegistrationFields {
   /** The position of the chosen country in `countryList`, or -1. */
   countryIndex: number;
   hidePassword: boolean;
-  showBar: boolean;
   isLoading: boolean;
 }
 
@@ -72,7 +70,6 @@ export default class RegistrationForm extends Component<Props, State> {
     countryList: [],
     countryIndex: -1,
     hidePassword: true,
-    showBar: false,
     isLoading: false,
   };
 
@@ -160,14 +157,14 @@ export default class RegistrationForm extends Component<Props, State> {
   private openLogin = () => this.props.navigation.navigate('Login');
 
   private textField(
-    key: 'firstName' | 'lastName' | 'email' | 'mobile' | 'city' | 'address' | 'pmdcNo',
+    key: 'firstName' | 'lastName' | 'mobile' | 'city' | 'address' | 'pmdcNo',
     placeholder: string,
-    options: { keyboardType?: KeyboardTypeOptions; returnKeyType?: ReturnKeyTypeOptions; autoComplete?: 'email' } = {},
+    options: { keyboardType?: KeyboardTypeOptions; returnKeyType?: ReturnKeyTypeOptions } = {},
   ) {
     return (
       <View style={styles.field} key={key}>
         <TextInput
-          style={styles.input}
+          style={fieldStyles.input}
           placeholder={placeholder}
           placeholderTextColor={GREY}
           value={this.state[key]}
@@ -175,8 +172,6 @@ export default class RegistrationForm extends Component<Props, State> {
           autoCapitalize="none"
           keyboardType={options.keyboardType ?? 'default'}
           returnKeyType={options.returnKeyType ?? 'next'}
-          autoComplete={options.autoComplete}
-          textContentType={options.autoComplete === 'email' ? 'emailAddress' : undefined}
         />
       </View>
     );
@@ -249,7 +244,7 @@ export default class RegistrationForm extends Component<Props, State> {
 
   render() {
     const { kind } = this.props;
-    const { hidePassword, showBar, dateOfBirth } = this.state;
+    const { hidePassword, dateOfBirth } = this.state;
     return (
       <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
@@ -267,18 +262,17 @@ export default class RegistrationForm extends Component<Props, State> {
 
           {this.textField('firstName', 'First Name')}
           {this.textField('lastName', kind.lastNamePlaceholder)}
-          {this.textField('email', 'Email', { keyboardType: 'email-address', autoComplete: 'email' })}
+          <EmailInput style={styles.field} placeholder="Email" value={this.state.email} onChangeText={(email) => this.setState({ email })} />
           <PasswordInput
             style={styles.field}
             value={this.state.password}
             onChangeText={(password) => this.setState({ password })}
-            onFocus={() => this.setState({ showBar: true })}
             hidden={hidePassword}
             onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
             eyeGlyphs={EYE_STRUCK_WHILE_HIDDEN}
             autofill="new-password"
+            strengthBar
           />
-          {showBar ? <PasswordStrengthBar password={this.state.password} /> : null}
           <View style={styles.field}>
             <Picker
               accessibilityLabel="Gender"
@@ -357,7 +351,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
   picker: { flex: 1 },
   pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateText: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
