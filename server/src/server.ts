@@ -19,6 +19,7 @@ import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } fro
 import { renderConference, ROOM_NAME } from './pages/conference';
 import { renderForee } from './pages/foree';
 import { renderPaymentSheet } from './pages/paymentSheet';
+import { handleResetPage, RESET_PAGE_PATH } from './pages/resetPassword';
 import { simplePages } from './pages/simplePages';
 import { portalDispatch } from './portal/portal';
 import { Relay } from './relay/relay';
@@ -72,6 +73,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     settings: config.settings,
     push: (token, message) => hub.push(token, message),
     sendMail: (to, subject, text) => appendMail(config.dataDir, to, subject, text),
+    resetPageUrl: `${config.origin}${RESET_PAGE_PATH}`,
   };
   let relayDelayMs = 0;
   const relay = new Relay(config, ctx, { delayMs: () => relayDelayMs });
@@ -143,6 +145,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       relayDelayMs = typeof body.ms === 'number' && body.ms >= 0 ? body.ms : 0;
       return sendJson(res, 200, { ms: relayDelayMs });
     }
+    if (pathname === RESET_PAGE_PATH) return handleResetPage(ctx, req, res, url);
     if (method === 'GET' || method === 'HEAD') {
       const query = firstValues(url.searchParams);
       if (pathname.startsWith(paths.conference)) {

@@ -117,6 +117,61 @@ describe('backend', () => {
       assert.equal(outbox.at(-1)?.to, patient.email);
       assert.doesNotMatch(outbox.at(-1)?.text ?? '', /Changed123/);
     });
+    describe('a recovery link', () => {
+      const mailedLink = async (email: string) => {
+        assert.equal((await t.call<Rec>('get', `Clients/ForgotPassword?email=${encodeURIComponent(email)}`)).error, undefined);
+        const outbox = JSON.parse(fs.readFileSync(path.join(t.dataDir, 'outbox.json'), 'utf8')) as { to: string; text: string }[];
+        assert.equal(outbox.at(-1)?.to, email);
+        const link = /https?:\/\/\S+/.exec(outbox.at(-1)?.text ?? '')?.[0];
+        assert.ok(link, 'the mail carries a link');
+        return link;
+      };
+      const submit = (link: string, fields: Record<string, string>) =>
+        fetch(new URL(link).origin + new URL(link).pathname, { method: 'POST', body: new URLSearchParams({ token: new URL(link).searchParams.get('token') ?? '', ...fields }) });
+      const signsIn = async (email: string, password: string) =>
+        (await t.call<Rec>('post', 'Clients/login?include=user', { email, password })).error === undefined;
+
+      it('sets a new password once, with the password rule, and leaves the old one until then', async () => {
+        const { email, password } = DEMO_ACCOUNTS.assistant;
+        const link = await mailedLink(email);
+        assert.ok(await signsIn(email, password), 'asking for a link changes nothing');
+        const form = await fetch(link);
+        assert.equal(form.status, 200);
+        assert.equal(form.headers.get('referrer-policy'), 'no-referrer');
+        const html = await form.text();
+        assert.match(html, /name="password"/);
+        assert.match(html, new RegExp(`For ${email}`));
+
+        assert.equal((await submit(link, { password: 'short', confirm: 'short' })).status, 422);
+        assert.equal((await submit(link, { password: 'Renewed2027', confirm: 'Renewed2028' })).status, 422);
+        assert.ok(await signsIn(email, password), 'a refused form changes nothing');
+        const done = await submit(link, { password: 'Renewed2027', confirm: 'Renewed2027' });
+        assert.equal(done.status, 200);
+        assert.match(await done.text(), /Password changed/);
+        assert.ok(await signsIn(email, 'Renewed2027'));
+        assert.equal(await signsIn(email, password), false);
+
+        assert.equal((await submit(link, { password: 'Again2027x', confirm: 'Again2027x' })).status, 404, 'used once only');
+        assert.equal((await fetch(link)).status, 404);
+        assert.ok(await signsIn(email, 'Renewed2027'));
+      });
+
+      it('refuses an expired, a replaced or a made-up token', async () => {
+        const { email, password } = DEMO_ACCOUNTS.doctorPending;
+        const first = await mailedLink(email);
+        const second = await mailedLink(email);
+        assert.equal((await submit(first, { password: 'Replaced1', confirm: 'Replaced1' })).status, 404, 'a new link voids the old');
+        await t.running.db.models.PasswordReset.updateAll({}, { expiresAt: new Date(Date.now() - 1000) });
+        assert.equal((await submit(second, { password: 'Expired1x', confirm: 'Expired1x' })).status, 404, 'expired');
+        const madeUp = new URL(second);
+        madeUp.searchParams.set('token', 'x'.repeat(43));
+        assert.equal((await fetch(madeUp)).status, 404);
+        assert.equal((await submit(madeUp.toString(), { password: 'MadeUp1xx', confirm: 'MadeUp1xx' })).status, 404);
+        assert.ok(await signsIn(email, password));
+        const stored = JSON.stringify((await t.running.db.models.PasswordReset.find()).map((r) => r.toJSON()));
+        assert.doesNotMatch(stored, new RegExp(new URL(second).searchParams.get('token') ?? '-'), 'only the hash is kept');
+      });
+    });
   });
 
   describe('appointments and clinics', () => {

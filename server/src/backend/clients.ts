@@ -1,11 +1,13 @@
 /**
- * Clients: sign-in, registration and profile upserts by e-mail, password recovery and change, the
- * token patch and the list reads. The stored password is a salted hash and never leaves the server.
+ * Clients: sign-in, registration and profile upserts by e-mail, password recovery (a mailed
+ * one-time link) and change, the token patch and the list reads. The stored password is a salted
+ * hash and never leaves the server.
  */
 import crypto from 'crypto';
 
 import { newId, storedSecret, type Json, type Row } from './db';
 import { filterFromQuery, whereFromQuery } from './filter';
+import { issueResetLink } from './passwordResets';
 import { hashPassword, verifyPassword } from './passwords';
 import { notFound, ok, refuse, text, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
 
@@ -91,12 +93,13 @@ async function forgotPassword(ctx: BackendContext, req: BackendRequest): Promise
   if (!email) refuse(400, 'an e-mail address is required');
   const client = await findByEmail(ctx, email);
   if (!client) notFound('Email');
-  // A request from anybody must not lock the owner out, so the password stays as it is; the mail
-  // tells the owner how to set a new one.
+  // A request from anybody must not lock the owner out: the password stays until the owner
+  // follows the link.
+  const link = await issueResetLink(ctx, client.id);
   ctx.sendMail(
     email,
     'Password recovery',
-    'A password recovery was asked for this address. Sign in with your password and choose "Change Password", or ask the administrator to set a new one.',
+    `A password recovery was asked for this address. To choose a new password, open this link within an hour (it works once): ${link}\n\nIf you did not ask for it, ignore this mail: your password stays as it is.`,
   );
   return ok({ message: 'A recovery mail has been sent to the address.' });
 }

@@ -49,6 +49,7 @@ export interface Models {
   ConsultationReport: Repo;
   TransactionLog: Repo;
   TransactionStatusUpdate: Repo;
+  PasswordReset: Repo;
 }
 
 /** Relations a query may ask to embed, per model. */
@@ -154,6 +155,8 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   });
   const TransactionLog = define('TransactionLog', { status: String, transactionCode: String, userId: String });
   const TransactionStatusUpdate = define('TransactionStatusUpdate', { status: String });
+  // Only the hash of a recovery link's token is kept; no backend address reads these.
+  const PasswordReset = define('PasswordReset', { clientId: String, tokenHash: String, expiresAt: Date });
 
   Country.belongsTo(CurrencyRate, { as: 'currencyRate', foreignKey: 'currencyRateId' });
   Appointment.belongsTo(Client, { as: 'doctor', foreignKey: 'doctorId' });
@@ -175,6 +178,7 @@ export async function openDatabase(dataDir: string): Promise<Database> {
     ConsultationReport: repo(ConsultationReport),
     TransactionLog: repo(TransactionLog),
     TransactionStatusUpdate: repo(TransactionStatusUpdate),
+    PasswordReset: repo(PasswordReset),
   };
 
   const connector = (ds as unknown as { connector: { saveToFile(r: unknown, cb: (e?: Error) => void): void } })

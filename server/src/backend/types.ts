@@ -30,6 +30,8 @@ export interface BackendContext {
   push(token: string, message: PushMessage): number;
   /** Where a recovery mail would go: the local outbox. */
   sendMail(to: string, subject: string, text: string): void;
+  /** The address of the page that sets a new password from a recovery link's token. */
+  resetPageUrl: string;
 }
 
 export function ok(json: unknown, status = 200): BackendReply {
