@@ -23,12 +23,11 @@ export interface ForgotPasswordModalProps {
 interface State {
   email: string;
   password: string;
-  hidePassword: boolean;
   userNull: boolean;
 }
 
 export default class ForgotPasswordModal extends Component<ForgotPasswordModalProps, State> {
-  state: State = { email: '', password: '', hidePassword: true, userNull: true };
+  state: State = { email: '', password: '', userNull: true };
 
   // One request at a time: a second tap while one runs would mail or change the password twice.
   private busy = false;
@@ -75,7 +74,7 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
 
   render() {
     const { user, onClose } = this.props;
-    const { hidePassword, userNull } = this.state;
+    const { userNull } = this.state;
     return (
       // Only the close icon and a successful request close this pop-up.
       <PopUpFrame title={userNull ? 'Password Recovery' : 'Change Password'} onClose={onClose}>
@@ -85,8 +84,6 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
             style={styles.field}
             value={this.state.password}
             onChangeText={(password) => this.setState({ password })}
-            hidden={hidePassword}
-            onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
             eyeGlyphs={EYE_OPEN_WHILE_HIDDEN}
             autofill="new-password"
             strengthBar

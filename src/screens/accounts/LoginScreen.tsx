@@ -24,7 +24,6 @@ import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage 
 interface State {
   email: string;
   password: string;
-  hidePassword: boolean;
   show: boolean;
   showForgotPassword: boolean;
   showLoader: boolean;
@@ -34,7 +33,6 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
   state: State = {
     email: '',
     password: '',
-    hidePassword: true,
     show: false,
     showForgotPassword: false,
     showLoader: false,
@@ -93,7 +91,7 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
 
   render() {
     const { navigation } = this.props;
-    const { hidePassword, show } = this.state;
+    const { show } = this.state;
     return (
       <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
@@ -126,8 +124,6 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
             style={styles.field}
             value={this.state.password}
             onChangeText={(password) => this.setState({ password })}
-            hidden={hidePassword}
-            onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
             eyeGlyphs={EYE_STRUCK_WHILE_HIDDEN}
             autofill="current-password"
           />

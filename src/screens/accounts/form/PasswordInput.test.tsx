@@ -5,14 +5,11 @@ import { useState } from 'react';
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN, EYE_STRUCK_WHILE_HIDDEN, type EyeGlyphs } from './PasswordInput';
 
 function Owner({ eyeGlyphs = EYE_STRUCK_WHILE_HIDDEN, strengthBar }: { eyeGlyphs?: EyeGlyphs; strengthBar?: boolean }) {
-  const [hidden, setHidden] = useState(true);
   const [value, setValue] = useState('');
   return (
     <PasswordInput
       value={value}
       onChangeText={setValue}
-      hidden={hidden}
-      onToggleHidden={() => setHidden(!hidden)}
       eyeGlyphs={eyeGlyphs}
       autofill="new-password"
       strengthBar={strengthBar}

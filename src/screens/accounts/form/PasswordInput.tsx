@@ -21,9 +21,6 @@ export const EYE_OPEN_WHILE_HIDDEN: EyeGlyphs = { hidden: 'eye', shown: 'eye-wit
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
-  /** The field hides what is typed; the owner keeps the flag and flips it in `onToggleHidden`. */
-  hidden: boolean;
-  onToggleHidden: () => void;
   eyeGlyphs: EyeGlyphs;
   /** What the device may fill in: the password signed in with, or a new one. */
   autofill: 'current-password' | 'new-password';
@@ -33,9 +30,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The "Password" field of the account forms, with the eye icon at its right end that shows or hides it. */
-export default function PasswordInput({ value, onChangeText, hidden, onToggleHidden, eyeGlyphs, autofill, strengthBar, style }: Props) {
-  const [touched, setTouched] = useState(false);
+/** The "Password" field of the account forms, hidden until its eye icon is tapped. */
+export default function PasswordInput({ value, onChangeText, eyeGlyphs, autofill, strengthBar, style }: Props) {
+  const [hidePassword, setHidePassword] = useState(true);
+  const [showBar, setShowBar] = useState(false);
   return (
     <>
       <View style={[styles.row, style]}>
@@ -45,8 +43,8 @@ export default function PasswordInput({ value, onChangeText, hidden, onToggleHid
           placeholderTextColor={PLACEHOLDER_GREY}
           value={value}
           onChangeText={onChangeText}
-          onFocus={() => setTouched(true)}
-          secureTextEntry={hidden}
+          onFocus={() => setShowBar(true)}
+          secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoComplete={autofill}
           textContentType={autofill === 'new-password' ? 'newPassword' : 'password'}
@@ -54,14 +52,14 @@ export default function PasswordInput({ value, onChangeText, hidden, onToggleHid
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          onPress={onToggleHidden}
+          accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+          onPress={() => setHidePassword(!hidePassword)}
           hitSlop={8}
         >
-          <Entypo name={hidden ? eyeGlyphs.hidden : eyeGlyphs.shown} size={20} color={PLACEHOLDER_GREY} />
+          <Entypo name={hidePassword ? eyeGlyphs.hidden : eyeGlyphs.shown} size={20} color={PLACEHOLDER_GREY} />
         </Pressable>
       </View>
-      {strengthBar && touched ? <PasswordStrengthBar password={value} /> : null}
+      {strengthBar && showBar ? <PasswordStrengthBar password={value} /> : null}
     </>
   );
 }

@@ -60,7 +60,6 @@ interface State extends RegistrationFields {
   countryList: Country[];
   /** The position of the chosen country in `countryList`, or -1. */
   countryIndex: number;
-  hidePassword: boolean;
   isLoading: boolean;
 }
 
@@ -69,7 +68,6 @@ export default class RegistrationForm extends Component<Props, State> {
     ...EMPTY_REGISTRATION,
     countryList: [],
     countryIndex: -1,
-    hidePassword: true,
     isLoading: false,
   };
 
@@ -244,7 +242,7 @@ export default class RegistrationForm extends Component<Props, State> {
 
   render() {
     const { kind } = this.props;
-    const { hidePassword, dateOfBirth } = this.state;
+    const { dateOfBirth } = this.state;
     return (
       <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
@@ -267,8 +265,6 @@ export default class RegistrationForm extends Component<Props, State> {
             style={styles.field}
             value={this.state.password}
             onChangeText={(password) => this.setState({ password })}
-            hidden={hidePassword}
-            onToggleHidden={() => this.setState({ hidePassword: !hidePassword })}
             eyeGlyphs={EYE_STRUCK_WHILE_HIDDEN}
             autofill="new-password"
             strengthBar
