@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 import { loadSettings, type DeploymentSettings } from '../config/loadSettings';
 import { settingsForPort } from '../server/src/config';
+import { freePort } from '../server/src/http/ports';
 import { DEMO_ACCOUNTS } from '../server/src/seed/accounts';
 import { ensureWebBuild } from '../server/src/webBuild';
 import { decodeReply, decodeText, encodeText } from '../src/services/api/relayCodec';
@@ -40,22 +41,11 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-function anyFreePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** The port for this run: DALVO_E2E_PORT (set by e2e/run.js), else the first free preferred one, else any. */
 export async function choosePort(): Promise<number> {
   if (process.env.DALVO_E2E_PORT) return Number(process.env.DALVO_E2E_PORT);
   for (const port of PREFERRED_PORTS) if (await portIsFree(port)) return port;
-  return anyFreePort();
+  return freePort();
 }
 
 /** Removes builds, settings files and data folders under e2e/.out that nobody touched for a day. */

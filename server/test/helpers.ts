@@ -1,25 +1,14 @@
 /** A server on a free port with a fresh data folder, and calls through the relay with the app's codec. */
 import fs from 'fs';
-import net from 'net';
 import os from 'os';
 import path from 'path';
 
 import { loadSettings } from '../../config/loadSettings';
 import { decodeReply, encodeText } from '../../src/services/api/relayCodec';
 import { makeConfig, settingsForPort, type ConfigOptions, type DeploymentSettings } from '../src/config';
+import { freePort } from '../src/http/ports';
 import { runServer } from '../src/run';
 import type { RunningServer } from '../src/server';
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 export interface TestServer {
   running: RunningServer;

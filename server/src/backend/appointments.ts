@@ -3,23 +3,24 @@
  * while it is still "Waiting" (one conditional write, so two bookings of one slot never both win),
  * cancelled, completed, and deleted with its clinic.
  */
-import { ROLES } from './clients';
+import { AppointmentStatus, Roles, type AppointmentStatusValue } from '../../../src/services/constants';
 import { slotTimes } from './clinicSlots';
 import { newId, type Json } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
 import { notFound, ok, refuse, text, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
 
-export const STATUS = { completed: 'Completed', scheduled: 'Scheduled', available: 'Waiting', cancelled: 'Cancelled' } as const;
+/** The app's statuses, and the cancellation its status type also names. */
+export const STATUS = { ...AppointmentStatus, cancelled: 'Cancelled' } as const satisfies Record<string, AppointmentStatusValue>;
 
 async function createClinic(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const data = without(unwrap(req.body, 'data'), ['id', 'createdAt']);
   const doctorId = text(data, 'doctorId');
   if (!doctorId) refuse(422, 'a clinic needs its doctor (doctorId)');
   const doctor = await ctx.models.Client.findById(doctorId);
-  if (!doctor || doctor.toJSON().role !== ROLES.doctor) notFound('Doctor');
+  if (!doctor || doctor.toJSON().role !== Roles.doctor) notFound('Doctor');
   const times = slotTimes(data as never);
   const clinic = await ctx.models.Clinic.create({ ...data, id: newId(), doctorId });
-  const assistant = await ctx.models.Client.findOne({ where: { role: ROLES.assistant, doctorId } });
+  const assistant = await ctx.models.Client.findOne({ where: { role: Roles.assistant, doctorId } });
   for (const date of times) {
     const slot: Json = { id: newId(), date, status: STATUS.available, doctorId, clinicId: clinic.id };
     if (assistant) slot.assistantId = assistant.id;
@@ -72,7 +73,7 @@ async function writeStatus(ctx: BackendContext, id: string, body: Json): Promise
     const patientId = text(changes, 'patientId');
     if (!patientId) refuse(422, 'a booking needs the patient (patientId)');
     const patient = await ctx.models.Client.findById(patientId);
-    if (!patient || patient.toJSON().role !== ROLES.patient) notFound('Patient');
+    if (!patient || patient.toJSON().role !== Roles.patient) notFound('Patient');
   }
   const from = ALLOWED_FROM[status];
   const result = await ctx.models.Appointment.updateAll({ id, status: { inq: [...from] } }, changes);

@@ -5,18 +5,12 @@
  */
 import crypto from 'crypto';
 
+import { Roles } from '../../../src/services/constants';
 import { newId, storedSecret, type Json, type Row } from './db';
 import { filterFromQuery, whereFromQuery } from './filter';
 import { issueResetLink } from './passwordResets';
 import { hashPassword, verifyPassword } from './passwords';
 import { notFound, ok, refuse, text, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
-
-export const ROLES = {
-  doctor: 'MEDICAL_SPECIALIST',
-  patient: 'ROLE_PATIENT',
-  assistant: 'ROLE_ASSISTANT',
-  admin: 'ADMIN',
-} as const;
 
 /**
  * Set by the backend or an administrator only (approval, fee, the assigned doctor and assistant);
@@ -68,8 +62,8 @@ async function upsertWithWhere(ctx: BackendContext, req: BackendRequest): Promis
     if (existing) refuse(422, 'Email already exist');
     if (typeof password !== 'string' || password === '') refuse(422, 'a password is required');
     if (body.email !== undefined && body.email !== email) refuse(422, 'the e-mail address does not match');
-    const role = body.role === undefined ? ROLES.patient : body.role;
-    if (role !== ROLES.patient && role !== ROLES.doctor) refuse(422, 'only patients and doctors can register');
+    const role = body.role === undefined ? Roles.patient : body.role;
+    if (role !== Roles.patient && role !== Roles.doctor) refuse(422, 'only patients and doctors can register');
     const record: Json = {
       ...without(body, GUARDED_ON_CREATE),
       id: newId(),
@@ -78,7 +72,7 @@ async function upsertWithWhere(ctx: BackendContext, req: BackendRequest): Promis
       role,
       password: await hashPassword(password),
     };
-    if (role === ROLES.doctor) record.isApprovedByAdmin = false;
+    if (role === Roles.doctor) record.isApprovedByAdmin = false;
     return ok(await ctx.models.Client.create(record));
   }
 

@@ -2,7 +2,7 @@
  * The call announcement: the caller (a party of the appointment) rings the other party's phone,
  * a patient the doctor and a doctor or assistant the patient, through the push channel.
  */
-import { ROLES } from './clients';
+import { Roles } from '../../../src/services/constants';
 import { storedSecret } from './db';
 import { notFound, ok, refuse, text, unwrap, type BackendContext, type BackendReply, type BackendRequest } from './types';
 
@@ -18,7 +18,7 @@ async function notifyAppointment(ctx: BackendContext, req: BackendRequest): Prom
   if (!caller) notFound('Client');
   let calleeId: unknown;
   if (userId === a.patientId) calleeId = a.doctorId;
-  else if (userId === a.doctorId || (userId === a.assistantId && caller.toJSON().role === ROLES.assistant)) {
+  else if (userId === a.doctorId || (userId === a.assistantId && caller.toJSON().role === Roles.assistant)) {
     calleeId = a.patientId;
   } else refuse(403, 'only a party of the appointment can announce its call');
   const callee = typeof calleeId === 'string' && calleeId ? await ctx.models.Client.findById(calleeId) : null;

@@ -2,17 +2,7 @@
  * The portal's content, written for this project: article categories, articles per audience and
  * the video library. Pictures, videos and posters are the small files under content/media.
  */
-
-export interface Category {
-  BannerImageUrl: string | null;
-  CreatedDate: string;
-  Id: number;
-  CategoryId: number;
-  ModifiedDate: number | string;
-  OrderId: number;
-  Title: string;
-  Url: string | null;
-}
+import type { ArticleCategory } from '../../../src/services/types/portal';
 
 export interface Article {
   Id: number;
@@ -39,7 +29,7 @@ export interface Video {
 
 const created = '2026-01-05T09:00:00';
 
-export const CATEGORIES: Category[] = [
+export const CATEGORIES: ArticleCategory[] = [
   { BannerImageUrl: null, CreatedDate: created, Id: 1, CategoryId: 1, ModifiedDate: 1767603600, OrderId: 1, Title: 'Heart Health', Url: null },
   { BannerImageUrl: null, CreatedDate: created, Id: 2, CategoryId: 2, ModifiedDate: 1767603600, OrderId: 2, Title: 'Diabetes', Url: null },
   { BannerImageUrl: null, CreatedDate: created, Id: 3, CategoryId: 3, ModifiedDate: 1767603600, OrderId: 3, Title: 'Healthy Living', Url: null },

@@ -7,6 +7,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { AppointmentStatus } from '../../../src/services/constants';
 import { newId, type Json } from '../backend/db';
 import { hashPassword } from '../backend/passwords';
 import { dispatch } from '../backend/router';
@@ -170,23 +171,23 @@ export async function seedData(ctx: BackendContext, hub: ChannelHub, now = new D
 
   // Bookings of open slots in the coming days.
   const openSlots = async (doctor: DemoAccountKey) =>
-    (await models.Appointment.find({ where: { doctorId: ids[doctor], status: 'Waiting', date: { gt: new Date(now.getTime() + DAY) } }, order: ['date ASC'] })).map((r) => r.id);
+    (await models.Appointment.find({ where: { doctorId: ids[doctor], status: AppointmentStatus.available, date: { gt: new Date(now.getTime() + DAY) } }, order: ['date ASC'] })).map((r) => r.id);
   const paidSlots = await openSlots('doctorPaid');
   const freeSlots = await openSlots('doctorFree');
   const book = (slot: string | undefined, patient: DemoAccountKey) =>
-    slot ? call(ctx, 'post', `Appointments/upsertWithWhere?[where][id]=${slot}`, { patientId: ids[patient], status: 'Scheduled' }) : undefined;
+    slot ? call(ctx, 'post', `Appointments/upsertWithWhere?[where][id]=${slot}`, { patientId: ids[patient], status: AppointmentStatus.scheduled }) : undefined;
   await book(paidSlots[0], 'patient');
   await book(paidSlots[8], 'patient');
   await book(freeSlots[2], 'patientFree');
 
   // A call that is due within minutes of seeding, to try the consultation room at once.
   const soon = new Date(Math.ceil((now.getTime() + 2 * 60_000) / 60_000) * 60_000);
-  await models.Appointment.create({ id: newId(), date: soon, status: 'Scheduled', doctorId: ids.doctorPaid, patientId: ids.patient, assistantId: ids.assistant, clinicId: clinicIds[0] });
+  await models.Appointment.create({ id: newId(), date: soon, status: AppointmentStatus.scheduled, doctorId: ids.doctorPaid, patientId: ids.patient, assistantId: ids.assistant, clinicId: clinicIds[0] });
 
   // Completed consultations with their reports.
   const completed = async (doctor: DemoAccountKey, patient: DemoAccountKey, daysAgo: number, clinicId: string, entries: Json[]) => {
     const id = newId();
-    await models.Appointment.create({ id, date: new Date(now.getTime() - daysAgo * DAY), status: 'Completed', doctorId: ids[doctor], patientId: ids[patient], clinicId });
+    await models.Appointment.create({ id, date: new Date(now.getTime() - daysAgo * DAY), status: AppointmentStatus.completed, doctorId: ids[doctor], patientId: ids[patient], clinicId });
     for (const entry of entries) {
       await call(ctx, 'post', 'consultation-reports/updateCustomProps', {
         data: { patientId: ids[patient], appointmentId: id, doctorId: ids[doctor], customProperties: [{ doctorId: ids[doctor], patientId: ids[patient], active: false, ...entry }] },
