@@ -33,6 +33,7 @@ import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
 import { countryChoice, countryLabel, sortCountriesByName } from './countries';
 import BirthDateField from './form/BirthDateField';
+import MainButton from './form/MainButton';
 import {
   buildProfileUpdate,
   EDIT_SPECIALITIES,
@@ -266,9 +267,7 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
             textStyle={styles.dateText}
           />
 
-          <Pressable accessibilityRole="button" onPress={this.saveImage} style={styles.update}>
-            <Text style={styles.updateText}>UPDATE</Text>
-          </Pressable>
+          <MainButton title="UPDATE" onPress={this.saveImage} style={styles.update} />
         </KeyboardAwareScrollView>
         <Loader loading={this.state.isLoading} />
       </ImageBackground>
@@ -299,6 +298,5 @@ const styles = StyleSheet.create({
   pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 8 },
   dateText: { marginLeft: 10, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
-  update: { ...CommonStyles.btnGreen, marginTop: 24, paddingVertical: 14, borderRadius: 6, alignItems: 'center' },
-  updateText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  update: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@
  * `user` it sets a new password. Its owner renders it while a flag is set and clears it in `onClose`.
  */
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import CommonStyles from '../../components/CommonStyles';
 import ViewUtils from '../../components/ViewUtils';
@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
 import EmailInput from './form/EmailInput';
+import MainButton from './form/MainButton';
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from './form/PasswordInput';
 import PopUpFrame from './form/PopUpFrame';
 import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
@@ -91,13 +92,7 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
         ) : (
           <EmailInput style={styles.field} value={this.state.email} onChangeText={(email) => this.setState({ email })} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => (user ? this._changePassword(user) : this._forgotPassword())}
-          style={styles.next}
-        >
-          <Text style={styles.nextText}>NEXT</Text>
-        </Pressable>
+        <MainButton title="NEXT" onPress={() => (user ? this._changePassword(user) : this._forgotPassword())} style={styles.next} />
       </PopUpFrame>
     );
   }
@@ -114,6 +109,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  next: { ...CommonStyles.btnGreen, marginTop: 20, paddingVertical: 14, borderRadius: 6, alignItems: 'center' },
-  nextText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  next: { marginTop: 20 },
 });

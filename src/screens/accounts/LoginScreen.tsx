@@ -17,8 +17,11 @@ import { ApiService } from '../../services/api';
 import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
 import EmailInput from './form/EmailInput';
+import { fieldStyles } from './form/fieldStyles';
+import MainButton from './form/MainButton';
 import ForgotPasswordModal from './ForgotPasswordModal';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
+import TopPrompt from './form/TopPrompt';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
 
 interface State {
@@ -95,12 +98,7 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
     return (
       <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-          <View style={styles.topRow}>
-            <Text style={styles.prompt}>Don’t have an account?</Text>
-            <Pressable accessibilityRole="button" onPress={() => this.setState({ show: !show })} style={styles.topButton}>
-              <Text style={styles.topButtonText}>Register Now</Text>
-            </Pressable>
-          </View>
+          <TopPrompt prompt="Don’t have an account?" button="Register Now" onPress={() => this.setState({ show: !show })} />
           {show ? (
             <View style={styles.choices}>
               <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CreateDoctor')} style={styles.choice}>
@@ -128,9 +126,7 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
             autofill="current-password"
           />
 
-          <Pressable accessibilityRole="button" onPress={this._submitForm} style={styles.next}>
-            <Text style={styles.nextText}>NEXT</Text>
-          </Pressable>
+          <MainButton title="NEXT" onPress={this._submitForm} style={styles.next} />
           <Pressable accessibilityRole="button" onPress={() => this.setState({ showForgotPassword: true })} style={styles.forgot}>
             <Text style={styles.forgotText}>Forgot Password?</Text>
           </Pressable>
@@ -146,10 +142,6 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
 
 const styles = StyleSheet.create({
   content: { paddingTop: 40, paddingBottom: 40 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
-  prompt: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
-  topButton: { marginLeft: 8, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, ...CommonStyles.commonOrange },
-  topButtonText: { ...CommonStyles.fontMedium, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage },
   choices: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   choiceText: { marginLeft: 8, ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
@@ -163,26 +155,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 10,
   },
-  field: {
-    ...CommonStyles.loginItemStyle,
-    width: '88%',
-    marginTop: 12,
-    minHeight: 48,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
-  next: {
-    ...CommonStyles.btnGreen,
-    width: '88%',
-    alignSelf: 'center',
-    marginTop: 24,
-    paddingVertical: 14,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  nextText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  field: { ...fieldStyles.frame, marginTop: 12 },
+  next: { width: '88%', alignSelf: 'center', marginTop: 24 },
   forgot: { alignSelf: 'center', marginTop: 16, padding: 6 },
   forgotText: { ...CommonStyles.fontMedium, ...CommonStyles.commonBlueText, ...CommonStyles.textSizeAverage },
 });

@@ -13,6 +13,7 @@ import Loader from '../../components/Loader';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
+import MainButton from './form/MainButton';
 import { ageText } from './profileDates';
 import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 
@@ -86,13 +87,11 @@ export default class PatientProfile extends Component<AppScreenProps<'PatientPro
           </Text>
           {isDoctor(user) ? <Text style={styles.details}>{`Allow payment for Patients? ${paymentAnswer(user)}`}</Text> : null}
 
-          <Pressable
-            accessibilityRole="button"
+          <MainButton
+            title={button.label}
             onPress={() => navigation.navigate('MyTabs', { screen: button.screen })}
             style={styles.button}
-          >
-            <Text style={styles.buttonText}>{button.label}</Text>
-          </Pressable>
+          />
 
           <View style={styles.grid}>
             {(user.qualifications ?? []).map((entry, index) => (
@@ -121,15 +120,7 @@ const styles = StyleSheet.create({
   name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeLarge, ...CommonStyles.textColorWhite, paddingHorizontal: 20, marginTop: 20 },
   speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.textColorYellow, paddingHorizontal: 20 },
   details: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.textColorWhite, paddingHorizontal: 20, marginTop: 10 },
-  button: {
-    ...CommonStyles.btnGreen,
-    marginHorizontal: 20,
-    marginTop: 20,
-    paddingVertical: 14,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  buttonText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  button: { marginHorizontal: 20, marginTop: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, padding: 15 },
   card: { width: '46%', padding: 12, borderRadius: 6, ...CommonStyles.bgColor, ...CommonStyles.shadowLight },
   cardTitle: { ...CommonStyles.fontBold, ...CommonStyles.gray2, ...CommonStyles.textSizeAverage },

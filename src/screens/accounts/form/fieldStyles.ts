@@ -1,4 +1,4 @@
-/** What the text fields of the account forms share: the look of the typed text and the placeholder's grey. */
+/** What the fields of the account forms share: the look of the typed text, the placeholder's grey, the frame. */
 import { StyleSheet } from 'react-native';
 
 import CommonStyles from '../../../components/CommonStyles';
@@ -7,4 +7,14 @@ export const PLACEHOLDER_GREY = '#9e9e9e';
 
 export const fieldStyles = StyleSheet.create({
   input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
+  /** A field's white frame on the sign-in and registration screens; each screen adds its spacing. */
+  frame: {
+    ...CommonStyles.loginItemStyle,
+    width: '88%',
+    minHeight: 48,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
 });

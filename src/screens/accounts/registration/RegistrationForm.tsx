@@ -33,7 +33,9 @@ import BirthDateField from '../form/BirthDateField';
 import CheckBox from '../form/CheckBox';
 import EmailInput from '../form/EmailInput';
 import { fieldStyles, PLACEHOLDER_GREY as GREY } from '../form/fieldStyles';
+import MainButton from '../form/MainButton';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../form/PasswordInput';
+import TopPrompt from '../form/TopPrompt';
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
 import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
 
@@ -246,12 +248,7 @@ export default class RegistrationForm extends Component<Props, State> {
     return (
       <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-          <View style={styles.topRow}>
-            <Text style={styles.prompt}>{kind.loginPrompt}</Text>
-            <Pressable accessibilityRole="button" onPress={this.openLogin} style={styles.topButton}>
-              <Text style={styles.topButtonText}>Login now</Text>
-            </Pressable>
-          </View>
+          <TopPrompt prompt={kind.loginPrompt} button="Login now" onPress={this.openLogin} />
           <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{kind.title}</Text>
           <Text style={styles.subtitle}>
@@ -305,9 +302,7 @@ export default class RegistrationForm extends Component<Props, State> {
             </Text>
           </View>
 
-          <Pressable accessibilityRole="button" onPress={this._registerPatient} style={styles.submit}>
-            <Text style={styles.submitText}>Register Now</Text>
-          </Pressable>
+          <MainButton title="Register Now" onPress={this._registerPatient} style={styles.submit} />
           <View style={styles.bottomRow}>
             <Text style={styles.prompt}>Already have an account?</Text>
             <Pressable accessibilityRole="button" onPress={this.openLogin}>
@@ -323,10 +318,7 @@ export default class RegistrationForm extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 40, paddingBottom: 40 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
   prompt: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
-  topButton: { marginLeft: 8, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, ...CommonStyles.commonOrange },
-  topButtonText: { ...CommonStyles.fontMedium, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage },
   logo: { width: 160, height: 80, alignSelf: 'center', marginTop: 20 },
   title: { ...CommonStyles.commonHeading, textAlign: 'center', marginTop: 10 },
   subtitle: {
@@ -337,16 +329,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     marginTop: 6,
   },
-  field: {
-    ...CommonStyles.loginItemStyle,
-    width: '88%',
-    marginTop: 10,
-    minHeight: 48,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
+  field: { ...fieldStyles.frame, marginTop: 10 },
   picker: { flex: 1 },
   pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateText: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
@@ -359,15 +342,6 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', width: '88%', alignSelf: 'center', marginTop: 14 },
   termsText: { flex: 1, marginLeft: 8, ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
   link: { ...CommonStyles.commonOrangeText, ...CommonStyles.fontMedium },
-  submit: {
-    ...CommonStyles.btnGreen,
-    width: '88%',
-    alignSelf: 'center',
-    marginTop: 20,
-    paddingVertical: 14,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  submitText: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+  submit: { width: '88%', alignSelf: 'center', marginTop: 20 },
   bottomRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
 });
