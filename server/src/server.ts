@@ -1,6 +1,7 @@
 /**
  * The local server: relay, upload endpoint, REST backend, portal, media, outside pages, the push and
- * realtime channel, and the browser build, all on the one origin the settings name.
+ * realtime channel, and the browser build, on the one socket the settings name. The outside pages
+ * have an origin of their own (another host name for the same socket), which serves nothing else.
  */
 import fs from 'fs';
 import http, { type IncomingMessage, type ServerResponse } from 'http';
@@ -65,7 +66,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(config.dataDir);
   const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
-  const origins = new Set([config.origin, config.origin.replace('127.0.0.1', 'localhost'), ...config.extraChannelOrigins]);
+  // The conference page opens the channel from the pages' origin.
+  const origins = new Set([config.origin, config.origin.replace('127.0.0.1', 'localhost'), config.pagesOrigin, ...config.extraChannelOrigins]);
   const hub = new ChannelHub(store, origins);
   const ctx: BackendContext = {
     models: db.models,
@@ -77,14 +79,47 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   };
   let relayDelayMs = 0;
   const relay = new Relay(config, ctx, { delayMs: () => relayDelayMs });
-  const pages = simplePages(config.settings, config.origin);
+  const pages = simplePages(config.settings, config.pagesOrigin);
   const { paths } = config;
+  /** The Host of the pages' own origin, when it is not the relay's. */
+  const pagesHost = config.pagesOrigin !== config.origin ? new URL(config.pagesOrigin).host : undefined;
+  const toPagesOrigin = (req: IncomingMessage) => pagesHost !== undefined && req.headers.host === pagesHost;
+
+  /** Answers an outside page at this path, if there is one. */
+  function servePage(pathname: string, url: URL, res: ServerResponse): boolean {
+    const query = firstValues(url.searchParams);
+    if (pathname.startsWith(paths.conference)) {
+      let room = '';
+      try {
+        room = decodeURIComponent(pathname.slice(paths.conference.length));
+      } catch {
+        // a malformed escape names no room
+      }
+      if (!ROOM_NAME.test(room)) throw new HttpError(404, 'no such room');
+      sendHtml(res, 200, renderConference(room, query, config.settings.channelUrl));
+      return true;
+    }
+    let html: string | undefined;
+    if (pathname === paths.foree) html = renderForee(query, config.settings.baseUrlForee);
+    else if (pathname === paths.paymentSheet) html = renderPaymentSheet(query, config.settings.paypalTokenizationKey);
+    else html = pages.get(pathname)?.(query);
+    if (html === undefined) return false;
+    sendHtml(res, 200, html);
+    return true;
+  }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', config.origin);
+    const onPagesOrigin = toPagesOrigin(req);
+    const url = new URL(req.url ?? '/', onPagesOrigin ? config.pagesOrigin : config.origin);
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+
+    // The pages' origin serves the outside pages only: no app, no backend, nothing of the app's origin.
+    if (onPagesOrigin) {
+      if ((method === 'GET' || method === 'HEAD') && servePage(pathname, url, res)) return;
+      throw new HttpError(404, 'not found');
+    }
 
     if (pathname === paths.relay || pathname === paths.upload || pathname.startsWith(`${paths.upload}/`)) {
       for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
@@ -103,6 +138,16 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       return sendFile(req, res, found.file, found.type);
     }
     if (pathname.startsWith(paths.backend)) {
+      // The checkout page, on the pages' origin, calls the backend (at baseUrlForee) across origins.
+      if (pagesHost && req.headers.origin === config.pagesOrigin) {
+        res.setHeader('Access-Control-Allow-Origin', config.pagesOrigin);
+        res.setHeader('Vary', 'Origin');
+        if (method === 'OPTIONS') {
+          res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+          res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+          return void res.writeHead(204).end();
+        }
+      }
       const verb = method.toLowerCase();
       if (!isVerb(verb)) throw new HttpError(405, 'method not allowed');
       const body = verb === 'get' || verb === 'delete' ? {} : await readJson(req);
@@ -111,7 +156,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       return 'json' in reply ? sendJson(res, reply.status, reply.json) : sendHtml(res, reply.status, reply.html);
     }
     if (pathname.startsWith(paths.portal)) {
-      const reply = portalDispatch(method.toLowerCase(), pathname.slice(paths.portal.length) + (rawQuery ? `?${rawQuery}` : ''), config.origin);
+      const reply = portalDispatch(method.toLowerCase(), pathname.slice(paths.portal.length) + (rawQuery ? `?${rawQuery}` : ''), config);
       return sendJson(res, reply.status, reply.json);
     }
     if (pathname.startsWith(paths.media) && (method === 'GET' || method === 'HEAD')) {
@@ -147,23 +192,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
     if (pathname === RESET_PAGE_PATH) return handleResetPage(ctx, req, res, url);
     if (method === 'GET' || method === 'HEAD') {
-      const query = firstValues(url.searchParams);
-      if (pathname.startsWith(paths.conference)) {
-        let room = '';
-        try {
-          room = decodeURIComponent(pathname.slice(paths.conference.length));
-        } catch {
-          // a malformed escape names no room
-        }
-        if (!ROOM_NAME.test(room)) throw new HttpError(404, 'no such room');
-        return sendHtml(res, 200, renderConference(room, query, config.settings.channelUrl));
-      }
-      if (pathname === paths.foree) return sendHtml(res, 200, renderForee(query, config.settings.baseUrlForee));
-      if (pathname === paths.paymentSheet) {
-        return sendHtml(res, 200, renderPaymentSheet(query, config.settings.paypalTokenizationKey));
-      }
-      const simple = pages.get(pathname);
-      if (simple) return sendHtml(res, 200, simple(query));
+      // The pages also answer here, where nothing of the app opens them (the browser tests' host page).
+      if (servePage(pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
         if (file) return sendFile(req, res, file);
@@ -183,7 +213,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   });
   server.on('upgrade', (req, socket, head) => {
     const pathname = new URL(req.url ?? '/', config.origin).pathname;
-    if (pathname === paths.channel) hub.handleUpgrade(req, socket, head);
+    if (pathname === paths.channel && !toPagesOrigin(req)) hub.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
 

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { WebSocket } from 'ws';
+
+import { loadSettings } from '../../config/loadSettings';
+import { settingsForPort } from '../src/config';
 import { startTestServer, type TestServer } from './helpers';
 
 describe('outside pages', () => {
@@ -69,5 +73,66 @@ describe('outside pages', () => {
     const doctors = await t.call<unknown[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=2`);
     assert.notDeepEqual(doctors, news);
     assert.equal((await fetch(`${t.settings.hcpVideoUrl}..%2F..%2Fpackage.json`)).status, 404);
+  });
+
+  it('have an origin of their own, which serves nothing of the app', async () => {
+    const app = new URL(t.settings.ninjaUrl).origin;
+    const pages = new URL(t.settings.foreeUrl).origin;
+    assert.notEqual(pages, app);
+    for (const key of ['paymentSheetPageUrl', 'conferenceBaseUrl', 'termsPageUrl', 'documentViewerUrl', 'bmiCalculatorUrl'] as const) {
+      assert.equal(new URL(t.settings[key]).origin, pages, key);
+    }
+    const news = await t.call<{ ExternalLink: string }[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`);
+    const articlePages = news.filter((a) => new URL(a.ExternalLink).pathname.startsWith('/pages/'));
+    assert.ok(articlePages.length > 0 && articlePages.every((a) => new URL(a.ExternalLink).origin === pages), 'article pages too');
+    for (const key of ['baseUrl', 'vimraUrl', 'hcpVideoUrl', 'ninjaImageUrl'] as const) {
+      const there = new URL(t.settings[key]);
+      assert.equal((await fetch(`${pages}${there.pathname}`)).status, 404, key);
+    }
+    assert.equal((await fetch(`${pages}${new URL(t.settings.ninjaUrl).pathname}`, { method: 'POST', body: '{}' })).status, 404, 'no relay');
+    assert.equal((await fetch(`${pages}/`)).status, 404, 'no app');
+    const channel = new URL(t.settings.channelUrl);
+    channel.hostname = new URL(pages).hostname;
+    const opened = await new Promise<boolean>((resolve) => {
+      const ws = new WebSocket(channel.toString());
+      ws.once('open', () => (ws.close(), resolve(true)));
+      ws.once('error', () => resolve(false));
+    });
+    assert.equal(opened, false, 'no channel');
+  });
+
+  it("let the checkout call the backend across origins, and nobody else's page", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${t.settings.baseUrlForee}TransactionLogs/RequestTransaction`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+    const pages = new URL(t.settings.foreeUrl).origin;
+    const allowed = await preflight(pages);
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), pages);
+    assert.equal((await preflight('http://evil.test')).headers.get('access-control-allow-origin'), null);
+  });
+
+  it('let the conference page, on their origin, open the channel', async () => {
+    const open = (origin: string) =>
+      new Promise<boolean>((resolve) => {
+        const ws = new WebSocket(t.settings.channelUrl, { headers: { Origin: origin } });
+        ws.once('open', () => {
+          ws.close();
+          resolve(true);
+        });
+        ws.once('error', () => resolve(false));
+      });
+    assert.equal(await open(new URL(t.settings.foreeUrl).origin), true);
+    assert.equal(await open('http://evil.test'), false);
+  });
+
+  it('move with the server to another port under their own host name', () => {
+    const moved = settingsForPort(loadSettings({}), 9123);
+    assert.equal(new URL(moved.ninjaUrl).host, '127.0.0.1:9123');
+    assert.equal(new URL(moved.foreeUrl).host, 'localhost:9123');
+    assert.equal(new URL(moved.conferenceBaseUrl).host, 'localhost:9123');
+    assert.equal(moved.channelUrl, 'ws://127.0.0.1:9123/channel');
   });
 });

@@ -1,7 +1,7 @@
 /** The plain outside pages the app links to: terms, document viewer, forum, courses, store, tools, articles. */
 import type { DeploymentSettings } from '../config';
 import { escapeHtml } from '../http/util';
-import { ARTICLES } from '../portal/content';
+import { ARTICLE_PAGES, ARTICLES } from '../portal/content';
 import { page, simplePage } from './layout';
 
 type Render = (query: Record<string, string>) => string;
@@ -42,7 +42,7 @@ const BMI_FORM = `<label for="kg">Weight (kg)</label><input id="kg" inputmode="d
 <script>document.getElementById('calc').addEventListener('click',function(){var kg=parseFloat(document.getElementById('kg').value),m=parseFloat(document.getElementById('cm').value)/100;document.getElementById('bmi').textContent=kg>0&&m>0?'BMI '+(kg/(m*m)).toFixed(1):'Enter weight and height';});</script>`;
 
 function articlePage(slug: string): Render | undefined {
-  const article = ARTICLES.find((a) => a.ExternalLink === `/pages/articles/${slug}`);
+  const article = ARTICLES.find((a) => a.ExternalLink === `${ARTICLE_PAGES}${slug}`);
   if (!article) return undefined;
   return () => simplePage(article.Title, [`By ${article.Author}`, article.summary, ...article.body]);
 }
@@ -63,8 +63,8 @@ export function simplePages(settings: DeploymentSettings, origin: string): Map<s
     add(key as keyof DeploymentSettings, () => simplePage(title, [text], key === 'bmiCalculatorUrl' ? BMI_FORM : ''));
   }
   for (const article of ARTICLES) {
-    const slug = article.ExternalLink.replace('/pages/articles/', '');
-    const render = article.ExternalLink.startsWith('/pages/articles/') ? articlePage(slug) : undefined;
+    const slug = article.ExternalLink.slice(ARTICLE_PAGES.length);
+    const render = article.ExternalLink.startsWith(ARTICLE_PAGES) ? articlePage(slug) : undefined;
     if (render) pages.set(article.ExternalLink, render);
   }
   return pages;

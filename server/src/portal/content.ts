@@ -4,12 +4,15 @@
  */
 import type { ArticleCategory } from '../../../src/services/types/portal';
 
+/** Where the article pages are, on the outside pages' origin. */
+export const ARTICLE_PAGES = '/pages/articles/';
+
 export interface Article {
   Id: number;
   Title: string;
   Author: string;
   ImageUrl: string;
-  /** Relative to the server's origin; made absolute when served. */
+  /** A path: an article page (under ARTICLE_PAGES, an outside page) or a media file; made absolute when served. */
   ExternalLink: string;
   CategoryId: number;
   /** Who the article is for: 0 everybody, 1 patients, 2 doctors. */

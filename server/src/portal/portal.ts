@@ -1,14 +1,20 @@
 /** The portal content service: categories, the article feed per user type and the video library. */
 import { parseQuery } from '../backend/filter';
-import { ARTICLES, CATEGORIES, VIDEOS, articlesFor } from './content';
+import { ARTICLE_PAGES, ARTICLES, CATEGORIES, VIDEOS, articlesFor } from './content';
 
 export interface PortalReply {
   status: number;
   json: unknown;
 }
 
+/** The origins links are made absolute against: the server's (media) and the outside pages' (article pages). */
+export interface LinkOrigins {
+  origin: string;
+  pagesOrigin: string;
+}
+
 /** `address` is the part after the portal's base, e.g. "api/NewAndJournals/GetPopularNews?userType=1". */
-export function portalDispatch(verb: string, address: string, origin: string): PortalReply {
+export function portalDispatch(verb: string, address: string, origins: LinkOrigins): PortalReply {
   const mark = address.indexOf('?');
   const route = (mark < 0 ? address : address.slice(0, mark)).replace(/\/+$/, '').toLowerCase();
   const query = parseQuery(mark < 0 ? '' : address.slice(mark + 1));
@@ -21,7 +27,7 @@ export function portalDispatch(verb: string, address: string, origin: string): P
         status: 200,
         json: articlesFor(query.userType).map(({ audience: _a, summary: _s, body: _b, ExternalLink, ...rest }) => ({
           ...rest,
-          ExternalLink: new URL(ExternalLink, origin).toString(),
+          ExternalLink: new URL(ExternalLink, ExternalLink.startsWith(ARTICLE_PAGES) ? origins.pagesOrigin : origins.origin).toString(),
         })),
       };
     case 'api/videolibrary/getallvideos':

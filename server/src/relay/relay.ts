@@ -69,7 +69,7 @@ export class Relay {
       return 'json' in reply ? reply.json : reply.html;
     }
     if (call.address.startsWith(vimraUrl)) {
-      return portalDispatch(call.verb, call.address.slice(vimraUrl.length), this.config.origin).json;
+      return portalDispatch(call.verb, call.address.slice(vimraUrl.length), this.config).json;
     }
     throw new HttpError(403, 'the relay only reaches the backend and the portal');
   }
