@@ -162,6 +162,24 @@ describe('push and realtime channel', () => {
     await app.close();
   });
 
+  it('moves a socket that registers a new token away from its old one', async () => {
+    const app = await connect(t.settings.channelUrl);
+    const [before, after] = [deviceToken(), deviceToken()];
+    const push = (token: string) =>
+      fetch(`${t.url}/channel/push`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token, message: { data: { type: 'appointment', id: 'a1' } } }),
+      }).then((r) => r.json());
+    app.send({ op: 'register', token: before });
+    await app.next();
+    app.send({ op: 'register', token: after });
+    await app.next();
+    assert.deepEqual(await push(before), { delivered: 0 });
+    assert.deepEqual(await push(after), { delivered: 1 });
+    await app.close();
+  });
+
   it('refuses sockets opened by pages of other origins', async () => {
     await assert.rejects(connect(t.settings.channelUrl, { Origin: 'http://evil.test' }));
     const own = await connect(t.settings.channelUrl, { Origin: t.url });

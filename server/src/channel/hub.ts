@@ -111,6 +111,8 @@ export class ChannelHub {
       case 'register': {
         const token = message.token;
         if (typeof token !== 'string' || !TOKEN.test(token)) return this.send(ws, { op: 'error', message: 'bad token' });
+        // A socket stands for one device: a new token (after a sign-out) replaces the old one.
+        this.forgetToken(ws);
         if (!this.tokens.has(token)) this.tokens.set(token, new Set());
         this.tokens.get(token)!.add(ws);
         return this.send(ws, { op: 'registered', token });
@@ -164,11 +166,15 @@ export class ChannelHub {
     else this.announce(room);
   }
 
-  private forget(ws: WebSocket): void {
+  private forgetToken(ws: WebSocket): void {
     for (const [token, sockets] of this.tokens) {
       sockets.delete(ws);
       if (sockets.size === 0) this.tokens.delete(token);
     }
+  }
+
+  private forget(ws: WebSocket): void {
+    this.forgetToken(ws);
     for (const [path, sockets] of this.subscriptions) {
       sockets.delete(ws);
       if (sockets.size === 0) this.subscriptions.delete(path);
