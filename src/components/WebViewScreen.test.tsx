@@ -4,7 +4,7 @@ import { shownWebViews } from '../platform/webView/fake';
 import WebViewScreen from './WebViewScreen';
 
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 function open(prescribtionUrl: string) {
   const navigation = { goBack: jest.fn() };

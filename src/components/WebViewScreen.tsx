@@ -2,7 +2,7 @@
  * The route `WebView`: one outside or content page under an orange bar with a back arrow. Back
  * closes the route at once, whatever links were followed inside the page.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

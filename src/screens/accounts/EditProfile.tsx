@@ -2,7 +2,7 @@
  * Route `EditProfile`: the signed-in user changes his own record. "UPDATE" sends the whole form; the
  * backend's reply becomes the stored user and the screen goes back.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Component } from 'react';
 import {
   DeviceEventEmitter,

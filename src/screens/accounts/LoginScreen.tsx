@@ -2,7 +2,8 @@
  * Route `Login`: signs a user in with e-mail and password and ends on the portal, whatever the role;
  * a doctor still awaiting the administrator's approval is told so and goes on as a guest.
  */
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';

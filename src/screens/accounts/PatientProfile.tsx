@@ -2,7 +2,8 @@
  * Route `PatientProfile`: the signed-in user's own record, whatever the role. It reads the stored user
  * each time it comes into view, so it shows what the profile edit has just stored.
  */
-import { AntDesign, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,8 @@
  * The portal drawer's side panel, the app's main menu: a greeting by role, the way into sign-in or
  * the e-clinic, the portal's pages, the currency and password pop-ups, and sign-out.
  */
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Component } from 'react';

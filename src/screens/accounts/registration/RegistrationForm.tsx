@@ -2,7 +2,7 @@
  * The self-registration form of patients and doctors. The kind (./kinds.ts) gives its texts, its later
  * fields, its checks and its body; everything else is the same for both.
  */
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
 import {
   ImageBackground,
