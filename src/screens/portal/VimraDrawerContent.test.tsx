@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ApiService } from '../../services/api';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
@@ -55,7 +56,8 @@ async function signIn(user: Client) {
 async function renderMenu() {
   const navigation = drawerNavigation();
   render(<VimraDrawerContent navigation={navigation as never} state={{} as never} descriptors={{}} />);
-  await act(async () => undefined);
+  // The drawer's route comes into view once the panel has mounted.
+  await act(async () => navigation.route.emit('focus'));
   return navigation;
 }
 
@@ -127,6 +129,9 @@ describe('portal menu by role', () => {
     const navigation = drawerNavigation();
     render(<VimraDrawerContent navigation={navigation as never} state={{} as never} descriptors={{}} />);
     expect(screen.getByText('Change Password')).toBeTruthy();
+    const reads = jest.spyOn(ApiService.prototype, 'getUserRole');
+    await act(async () => navigation.route.emit('focus'));
+    expect(reads).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
     expect(screen.getByText('Login/Create Account')).toBeTruthy();
 

@@ -58,10 +58,9 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
   private unsubscribeFocus?: () => void;
 
   componentDidMount() {
-    // The panel lives as long as its `VimraDrawer` route; it reads the visitor each time that route
-    // comes into view. It reads once at once as well: the route's first focus may precede this mount.
+    // The panel lives as long as its `VimraDrawer` route and mounts with it, before the route's first
+    // focus; it reads the visitor each time that route comes into view.
     this.unsubscribeFocus = this.props.navigation.getParent<PortalRoute | undefined>()?.addListener('focus', this.readVisitor);
-    this.readVisitor();
   }
 
   componentWillUnmount() {
