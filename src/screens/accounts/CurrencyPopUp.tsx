@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
 import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from './currencyChoice';
+import { fieldStyles } from './form/fieldStyles';
 import PopUpFrame from './form/PopUpFrame';
 
 export interface CurrencyPopUpProps {
@@ -71,7 +72,7 @@ export default class CurrencyPopUp extends Component<CurrencyPopUpProps, State> 
             selectedValue={country}
             onValueChange={this.onChoose}
             style={styles.picker}
-            textStyle={styles.pickerText}
+            textStyle={fieldStyles.pickerText}
           />
         </View>
       </PopUpFrame>
@@ -82,5 +83,4 @@ export default class CurrencyPopUp extends Component<CurrencyPopUpProps, State> 
 const styles = StyleSheet.create({
   field: { ...CommonStyles.loginItemStyle, width: '100%', marginTop: 16, minHeight: 48, justifyContent: 'center' },
   picker: { width: '100%' },
-  pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
 });

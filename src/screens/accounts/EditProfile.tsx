@@ -34,6 +34,7 @@ import type { Country } from '../../services/types';
 import { countryChoice, countryLabel, sortCountriesByName } from './countries';
 import BirthDateField from './form/BirthDateField';
 import MainButton from './form/MainButton';
+import { fieldStyles } from './form/fieldStyles';
 import {
   buildProfileUpdate,
   EDIT_SPECIALITIES,
@@ -170,7 +171,7 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
   }
 
   private picker(label: string, entries: PickerEntry[], value: string, onChange: (value: string, index: number) => void) {
-    return <Picker accessibilityLabel={label} entries={entries} selectedValue={value} onValueChange={onChange} style={styles.picker} textStyle={styles.pickerText} />;
+    return <Picker accessibilityLabel={label} entries={entries} selectedValue={value} onValueChange={onChange} style={styles.picker} textStyle={fieldStyles.pickerText} />;
   }
 
   render() {
@@ -295,7 +296,6 @@ const styles = StyleSheet.create({
   feeInput: { flex: 1 },
   readOnly: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: GREY, paddingVertical: 8 },
   picker: { ...CommonStyles.loginItemStyle23, minHeight: 44 },
-  pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 8 },
   dateText: { marginLeft: 10, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
   update: { marginTop: 24 },

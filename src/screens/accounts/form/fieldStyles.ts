@@ -5,8 +5,12 @@ import CommonStyles from '../../../components/CommonStyles';
 
 export const PLACEHOLDER_GREY = '#9e9e9e';
 
+const fieldText = { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' };
+
 export const fieldStyles = StyleSheet.create({
-  input: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)', paddingVertical: 10 },
+  input: { flex: 1, ...fieldText, paddingVertical: 10 },
+  /** The chosen entry's text in a picker. */
+  pickerText: fieldText,
   /** A field's white frame on the sign-in and registration screens; each screen adds its spacing. */
   frame: {
     ...CommonStyles.loginItemStyle,

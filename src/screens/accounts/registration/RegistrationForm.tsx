@@ -200,7 +200,7 @@ export default class RegistrationForm extends Component<Props, State> {
               selectedValue={this.state.countryIndex < 0 ? '' : String(this.state.countryIndex)}
               onValueChange={this.onCountryChange}
               style={styles.picker}
-              textStyle={styles.pickerText}
+              textStyle={fieldStyles.pickerText}
             />
           </View>
         );
@@ -213,7 +213,7 @@ export default class RegistrationForm extends Component<Props, State> {
               selectedValue={this.state.speciality}
               onValueChange={(speciality) => this.setState({ speciality })}
               style={styles.picker}
-              textStyle={styles.pickerText}
+              textStyle={fieldStyles.pickerText}
             />
           </View>
         );
@@ -274,7 +274,7 @@ export default class RegistrationForm extends Component<Props, State> {
               onValueChange={(gender) => this.setState({ gender })}
               mode={kind.genderPickerMode}
               style={styles.picker}
-              textStyle={styles.pickerText}
+              textStyle={fieldStyles.pickerText}
             />
           </View>
           <BirthDateField
@@ -331,7 +331,6 @@ const styles = StyleSheet.create({
   },
   field: { ...fieldStyles.frame, marginTop: 10 },
   picker: { flex: 1 },
-  pickerText: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   dateText: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   uploads: { width: '88%', alignSelf: 'center', marginTop: 14 },
   uploadLabel: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
