@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type Page, startStack, type Stack, VIEWPORT } from '../harness';
+import { until as untilValue } from '../../server/test/until';
 
 const LANDING_MARK = 'dalvo:landing-rendered';
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
@@ -18,14 +19,8 @@ async function openFresh(stack: Stack, prepare?: (page: Page) => Promise<void>) 
   return { page, calls, errors, close: () => context.close() };
 }
 
-async function until<T>(read: () => Promise<T | undefined | null | false>, what: string, timeoutMs = 15_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+function until<T>(read: () => Promise<T | undefined | null | false>, what: string): Promise<T> {
+  return untilValue(read, what, 15_000, 200);
 }
 
 describe('application core', () => {

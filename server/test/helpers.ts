@@ -56,11 +56,4 @@ export async function startTestServer(options: ConfigOptions & { seed?: boolean;
   };
 }
 
-/** Polls until `check` holds, failing after `timeoutMs`. */
-export async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { until } from './until';
