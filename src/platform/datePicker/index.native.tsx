@@ -4,8 +4,9 @@
  */
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Component } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import ConfirmButtons from './ConfirmButtons';
 import { clampDate } from './clamp';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -60,14 +61,7 @@ class NativeDatePicker extends Component<DatePickerProps, State> {
               maximumDate={maximumDate}
               onChange={(_event, date) => date && this.setState({ picked: date })}
             />
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-                <Text style={styles.buttonText}>Cancel</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => this.confirm(this.state.picked)} style={styles.button}>
-                <Text style={styles.buttonText}>OK</Text>
-              </Pressable>
-            </View>
+            <ConfirmButtons onCancel={onCancel} onConfirm={() => this.confirm(this.state.picked)} />
           </View>
         </View>
       </Modal>
@@ -81,7 +75,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000060', justifyContent: 'flex-end' },
   panel: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { padding: 12 },
-  buttonText: { fontSize: 16, color: '#297dec' },
 });

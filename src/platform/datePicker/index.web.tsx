@@ -3,8 +3,9 @@
  * minimum and maximum, with "Cancel" and "OK". The community picker has no browser implementation.
  */
 import { Component, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import ConfirmButtons from './ConfirmButtons';
 import { clampDate, dayInputText, parseInputText, timeInputText } from './clamp';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -51,14 +52,7 @@ class WebDatePicker extends Component<DatePickerProps, State> {
               onChange={(event: ChangeEvent<HTMLInputElement>) => this.setState({ text: event.target.value })}
               style={{ fontSize: 18, padding: 8, margin: '8px 0' }}
             />
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-                <Text style={styles.buttonText}>Cancel</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={this.confirm} style={styles.button}>
-                <Text style={styles.buttonText}>OK</Text>
-              </Pressable>
-            </View>
+            <ConfirmButtons onCancel={onCancel} onConfirm={this.confirm} />
           </View>
         </View>
       </Modal>
@@ -72,7 +66,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000060', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#fff', padding: 20, borderRadius: 8, minWidth: 280 },
   title: { fontSize: 18, marginBottom: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { padding: 12 },
-  buttonText: { fontSize: 16, color: '#297dec' },
 });
