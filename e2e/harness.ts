@@ -97,7 +97,9 @@ export async function prepareWebBuild(settings: DeploymentSettings): Promise<str
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const hash = settingsHash(settings);
   const webDir = path.join(OUT_DIR, `web-${hash}`);
-  await withLock(`${webDir}.lock`, () => ensureWebBuild(REPO_ROOT, webDir, settings, path.join(OUT_DIR, `settings-${hash}.json`)));
+  await withLock(`${webDir}.lock`, () =>
+    ensureWebBuild(REPO_ROOT, webDir, settings, path.join(OUT_DIR, `settings-${hash}.json`)),
+  );
   // Marks the build as in use, so that pruning keeps it.
   const now = new Date();
   fs.utimesSync(webDir, now, now);
@@ -202,13 +204,30 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const log = fs.createWriteStream(path.join(dataDir, 'server.log'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(REPO_ROOT, 'server', 'src', 'main.ts'), '--seed', '--data', dataDir, '--web', webDir, '--test-controls'],
+    [
+      '--import',
+      'tsx',
+      path.join(REPO_ROOT, 'server', 'src', 'main.ts'),
+      '--seed',
+      '--data',
+      dataDir,
+      '--web',
+      webDir,
+      '--test-controls',
+    ],
     { cwd: REPO_ROOT, env: { ...process.env, DALVO_SETTINGS: settingsFile }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let browser: Browser | undefined;
   try {
     const url = await waitForReady(child, log, 60_000);
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    const args = [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: !options.headed, args });
     const openBrowser = browser;
@@ -224,7 +243,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       browser: openBrowser,
       accounts: DEMO_ACCOUNTS,
       async newPage(pagePath = '/') {
-        const context = await openBrowser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+        const context = await openBrowser.newContext({
+          viewport: VIEWPORT,
+          hasTouch: true,
+          isMobile: true,
+          deviceScaleFactor: 2,
+        });
         const page = await context.newPage();
         await page.goto(url + pagePath);
         return page;
@@ -252,19 +276,35 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         return decodeReply(await response.text()) as T;
       },
       async setRealtimeValue(valuePath, value) {
-        await json(await fetch(`${url}/channel/values?path=${valuePath}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) }));
+        await json(
+          await fetch(`${url}/channel/values?path=${valuePath}`, {
+            method: 'PUT',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(value),
+          }),
+        );
       },
       async getRealtimeValue<T>(valuePath: string) {
         return (await json<{ value: T }>(await fetch(`${url}/channel/values?path=${valuePath}`))).value;
       },
       async sendPush(token, message) {
         const reply = await json<{ delivered: number }>(
-          await fetch(`${url}/channel/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, message }) }),
+          await fetch(`${url}/channel/push`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ token, message }),
+          }),
         );
         return reply.delivered;
       },
       async setRelayDelay(ms) {
-        await json(await fetch(`${url}/_test/relay-delay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) }));
+        await json(
+          await fetch(`${url}/_test/relay-delay`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ ms }),
+          }),
+        );
       },
       async stop() {
         await openBrowser.close().catch(() => undefined);

@@ -34,7 +34,10 @@ async function main(): Promise<void> {
   print(bundleGzipKb());
   const benchDir = path.join(__dirname, 'bench');
   const modules = fs.existsSync(benchDir)
-    ? fs.readdirSync(benchDir).filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts')).sort()
+    ? fs
+        .readdirSync(benchDir)
+        .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
+        .sort()
     : [];
   for (const file of modules) {
     const mod = (await import(path.join(benchDir, file))) as { run?: () => Promise<Figures>; default?: unknown };

@@ -57,14 +57,22 @@ function text(x, y, size, content, fill, weight = 700, anchor = 'middle') {
 /** A soft full-size background: a gradient with a few translucent circles. */
 function background(w, h, stops, circles, angle = [0, 1]) {
   const dots = circles
-    .map(([cx, cy, r, color, op]) => `<circle cx="${cx * w}" cy="${cy * h}" r="${r * w}" fill="${color}" opacity="${op}"/>`)
+    .map(
+      ([cx, cy, r, color, op]) =>
+        `<circle cx="${cx * w}" cy="${cy * h}" r="${r * w}" fill="${color}" opacity="${op}"/>`,
+    )
     .join('');
   return svg(w, h, `<rect width="${w}" height="${h}" fill="url(#g)"/>${dots}`, linear('g', stops, angle[0], angle[1]));
 }
 
 /** A rounded card background. */
 function card(w, h, stops, radius, extra = '') {
-  return svg(w, h, `<rect width="${w}" height="${h}" rx="${radius}" fill="url(#g)"/>${extra}`, linear('g', stops, 1, 1));
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${radius}" fill="url(#g)"/>${extra}`,
+    linear('g', stops, 1, 1),
+  );
 }
 
 /** An icon: a glyph drawn on a 24-unit grid, scaled onto a transparent square. */
@@ -102,18 +110,26 @@ function tile(glyph, stops, size = 240) {
 
 /** A wordmark pill, used for the payment buttons. */
 function pill(w, h, label, fill, color) {
-  return svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>${text(w / 2, h * 0.66, h * 0.45, label, color)}`);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>${text(w / 2, h * 0.66, h * 0.45, label, color)}`,
+  );
 }
 
 // ---- glyphs on a 24-unit grid ----------------------------------------------------------------
 
 const G = {
-  question: '<circle cx="12" cy="12" r="9.5"/><path d="M9.2 9.2a2.9 2.9 0 1 1 4 2.7c-.8.4-1.2 1-1.2 1.9v.6"/><circle cx="12" cy="17.4" r=".4"/>',
+  question:
+    '<circle cx="12" cy="12" r="9.5"/><path d="M9.2 9.2a2.9 2.9 0 1 1 4 2.7c-.8.4-1.2 1-1.2 1.9v.6"/><circle cx="12" cy="17.4" r=".4"/>',
   login: '<path d="M14 3.5h4a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2h-4"/><path d="M3.5 12h11"/><path d="M10.5 8l4 4-4 4"/>',
   logout: '<path d="M10 3.5H6a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h4"/><path d="M9.5 12h11"/><path d="M16.5 8l4 4-4 4"/>',
-  community: '<circle cx="12" cy="8" r="3"/><path d="M6.5 19a5.5 5.5 0 0 1 11 0"/><circle cx="5" cy="10" r="2"/><path d="M1.5 18a3.5 3.5 0 0 1 4-3.4"/><circle cx="19" cy="10" r="2"/><path d="M22.5 18a3.5 3.5 0 0 0-4-3.4"/>',
-  heart: '<path d="M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.2a4.3 4.3 0 0 1 7.5 2.6C19.5 15.4 12 20 12 20z"/><path d="M6.5 12.5h3l1.3-2.5 2 4.5 1.4-2h3.3"/>',
-  academy: '<path d="M2 9.5L12 5l10 4.5-10 4.5z"/><path d="M6 11.5V16c1.7 1.6 3.7 2.4 6 2.4s4.3-.8 6-2.4v-4.5"/><path d="M22 9.5v5"/>',
+  community:
+    '<circle cx="12" cy="8" r="3"/><path d="M6.5 19a5.5 5.5 0 0 1 11 0"/><circle cx="5" cy="10" r="2"/><path d="M1.5 18a3.5 3.5 0 0 1 4-3.4"/><circle cx="19" cy="10" r="2"/><path d="M22.5 18a3.5 3.5 0 0 0-4-3.4"/>',
+  heart:
+    '<path d="M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.2a4.3 4.3 0 0 1 7.5 2.6C19.5 15.4 12 20 12 20z"/><path d="M6.5 12.5h3l1.3-2.5 2 4.5 1.4-2h3.3"/>',
+  academy:
+    '<path d="M2 9.5L12 5l10 4.5-10 4.5z"/><path d="M6 11.5V16c1.7 1.6 3.7 2.4 6 2.4s4.3-.8 6-2.4v-4.5"/><path d="M22 9.5v5"/>',
   book: '<path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5z"/><path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5"/><path d="M8 7.5h8M8 11h6"/>',
   video: '<rect x="2.5" y="5" width="19" height="14" rx="2.5"/><path d="M10 9.2v5.6l4.6-2.8z"/>',
   faq: '<path d="M4 4.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 3.5v-3.5H4A1.5 1.5 0 0 1 2.5 16V6A1.5 1.5 0 0 1 4 4.5z"/><path d="M10 9a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.3"/><circle cx="12" cy="14.3" r=".3"/>',
@@ -124,29 +140,42 @@ const G = {
   gear: '<circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/><circle cx="12" cy="12" r="6.5"/>',
   more: '<circle cx="5" cy="12" r="1.6"/><circle cx="12" cy="12" r="1.6"/><circle cx="19" cy="12" r="1.6"/>',
   clock: '<circle cx="12" cy="12" r="9.5"/><path d="M12 6.5V12l3.5 2.5"/>',
-  calendar: '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/><path d="M7.5 14h2M11 14h2M14.5 14h2M7.5 17.5h2M11 17.5h2"/>',
+  calendar:
+    '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/><path d="M7.5 14h2M11 14h2M14.5 14h2M7.5 17.5h2M11 17.5h2"/>',
   info: '<circle cx="12" cy="12" r="9.5"/><path d="M12 11v6"/><circle cx="12" cy="7.6" r=".5"/>',
   list: '<path d="M9.5 6.5h11M9.5 12h11M9.5 17.5h11"/><path d="M3.5 6.5l1.3 1.3 2.2-2.3M3.5 12l1.3 1.3 2.2-2.3M3.5 17.5l1.3 1.3 2.2-2.3"/>',
-  topics: '<rect x="3" y="3.5" width="7.5" height="7.5" rx="1.5"/><rect x="13.5" y="3.5" width="7.5" height="7.5" rx="1.5"/><rect x="3" y="13" width="7.5" height="7.5" rx="1.5"/><rect x="13.5" y="13" width="7.5" height="7.5" rx="1.5"/>',
+  topics:
+    '<rect x="3" y="3.5" width="7.5" height="7.5" rx="1.5"/><rect x="13.5" y="3.5" width="7.5" height="7.5" rx="1.5"/><rect x="3" y="13" width="7.5" height="7.5" rx="1.5"/><rect x="13.5" y="13" width="7.5" height="7.5" rx="1.5"/>',
   play: '<path d="M6 3.8v16.4L20 12z"/>',
-  brain: '<path d="M12 5a3 3 0 0 0-5.6-1.2A3 3 0 0 0 3.5 8a3 3 0 0 0 .5 5.2A3 3 0 0 0 7 18a3 3 0 0 0 5 1.5z"/><path d="M12 5a3 3 0 0 1 5.6-1.2A3 3 0 0 1 20.5 8a3 3 0 0 1-.5 5.2A3 3 0 0 1 17 18a3 3 0 0 1-5 1.5z"/><path d="M12 5v14.5M8 9.5c1.3 0 2 .8 2 2M16 9.5c-1.3 0-2 .8-2 2"/>',
-  cloud: '<path d="M7 15a4 4 0 0 1-.6-8 5.5 5.5 0 0 1 10.7 1.3A3.4 3.4 0 0 1 17 15z"/><path d="M8 18l-1 2.5M12 18l-1 2.5M16 18l-1 2.5"/>',
-  virus: '<circle cx="12" cy="12" r="5.5"/><path d="M12 2.5v4M12 17.5v4M2.5 12h4M17.5 12h4M5.3 5.3l2.8 2.8M15.9 15.9l2.8 2.8M5.3 18.7l2.8-2.8M15.9 8.1l2.8-2.8"/><circle cx="10.3" cy="10.5" r=".8"/><circle cx="13.8" cy="13" r=".8"/>',
-  flask: '<path d="M9 3h6M10 3v6.5L4.8 18.2A1.8 1.8 0 0 0 6.3 21h11.4a1.8 1.8 0 0 0 1.5-2.8L14 9.5V3"/><path d="M7.5 15h9"/>',
-  glove: '<path d="M7 21v-5.5L4.5 12a1.5 1.5 0 0 1 2.4-1.8L8 11.5V5a1.4 1.4 0 0 1 2.8 0v5.5V3.8a1.4 1.4 0 0 1 2.8 0v6.7V4.8a1.4 1.4 0 0 1 2.8 0v6.7V7a1.4 1.4 0 0 1 2.6.6V15c0 3-1.5 4.5-3 6z"/>',
+  brain:
+    '<path d="M12 5a3 3 0 0 0-5.6-1.2A3 3 0 0 0 3.5 8a3 3 0 0 0 .5 5.2A3 3 0 0 0 7 18a3 3 0 0 0 5 1.5z"/><path d="M12 5a3 3 0 0 1 5.6-1.2A3 3 0 0 1 20.5 8a3 3 0 0 1-.5 5.2A3 3 0 0 1 17 18a3 3 0 0 1-5 1.5z"/><path d="M12 5v14.5M8 9.5c1.3 0 2 .8 2 2M16 9.5c-1.3 0-2 .8-2 2"/>',
+  cloud:
+    '<path d="M7 15a4 4 0 0 1-.6-8 5.5 5.5 0 0 1 10.7 1.3A3.4 3.4 0 0 1 17 15z"/><path d="M8 18l-1 2.5M12 18l-1 2.5M16 18l-1 2.5"/>',
+  virus:
+    '<circle cx="12" cy="12" r="5.5"/><path d="M12 2.5v4M12 17.5v4M2.5 12h4M17.5 12h4M5.3 5.3l2.8 2.8M15.9 15.9l2.8 2.8M5.3 18.7l2.8-2.8M15.9 8.1l2.8-2.8"/><circle cx="10.3" cy="10.5" r=".8"/><circle cx="13.8" cy="13" r=".8"/>',
+  flask:
+    '<path d="M9 3h6M10 3v6.5L4.8 18.2A1.8 1.8 0 0 0 6.3 21h11.4a1.8 1.8 0 0 0 1.5-2.8L14 9.5V3"/><path d="M7.5 15h9"/>',
+  glove:
+    '<path d="M7 21v-5.5L4.5 12a1.5 1.5 0 0 1 2.4-1.8L8 11.5V5a1.4 1.4 0 0 1 2.8 0v5.5V3.8a1.4 1.4 0 0 1 2.8 0v6.7V4.8a1.4 1.4 0 0 1 2.8 0v6.7V7a1.4 1.4 0 0 1 2.6.6V15c0 3-1.5 4.5-3 6z"/>',
   sugar: '<path d="M12 2.5l8.5 4.8v9.4L12 21.5l-8.5-4.8V7.3z"/><path d="M3.5 7.3L12 12l8.5-4.7M12 12v9.5"/>',
-  lungs: '<path d="M12 3v8.5M12 10c-1.2 1-2 1.5-3 1.5"/><path d="M12 10c1.2 1 2 1.5 3 1.5"/><path d="M8.5 6.5C5.5 7 3 11.5 3 16.5c0 2.2 1.2 3.5 3 3.5 2.5 0 3.5-1.5 3.5-4V8a1.5 1.5 0 0 0-1-1.5z"/><path d="M15.5 6.5c3 .5 5.5 5 5.5 10 0 2.2-1.2 3.5-3 3.5-2.5 0-3.5-1.5-3.5-4V8a1.5 1.5 0 0 1 1-1.5z"/>',
+  lungs:
+    '<path d="M12 3v8.5M12 10c-1.2 1-2 1.5-3 1.5"/><path d="M12 10c1.2 1 2 1.5 3 1.5"/><path d="M8.5 6.5C5.5 7 3 11.5 3 16.5c0 2.2 1.2 3.5 3 3.5 2.5 0 3.5-1.5 3.5-4V8a1.5 1.5 0 0 0-1-1.5z"/><path d="M15.5 6.5c3 .5 5.5 5 5.5 10 0 2.2-1.2 3.5-3 3.5-2.5 0-3.5-1.5-3.5-4V8a1.5 1.5 0 0 1 1-1.5z"/>',
   drop: '<path d="M12 3s6.5 7.2 6.5 11.5a6.5 6.5 0 0 1-13 0C5.5 10.2 12 3 12 3z"/><path d="M9 15a3 3 0 0 0 3 3"/>',
-  ribbon: '<path d="M12 12.5C9.5 9 8.5 7.2 8.5 5.8a3.5 3.5 0 0 1 7 0c0 1.4-1 3.2-3.5 6.7z"/><path d="M12 12.5l-5 8.5 2.8-.6 1 2.6 4.7-8"/><path d="M12 12.5l5 8.5-2.8-.6-1 2.6-3.6-6.2"/>',
-  family: '<circle cx="7" cy="6" r="2.5"/><circle cx="17" cy="6" r="2.5"/><circle cx="12" cy="12" r="2"/><path d="M3 20v-6a4 4 0 0 1 7-2.6M21 20v-6a4 4 0 0 0-7-2.6M8.5 21a3.5 3.5 0 0 1 7 0"/>',
+  ribbon:
+    '<path d="M12 12.5C9.5 9 8.5 7.2 8.5 5.8a3.5 3.5 0 0 1 7 0c0 1.4-1 3.2-3.5 6.7z"/><path d="M12 12.5l-5 8.5 2.8-.6 1 2.6 4.7-8"/><path d="M12 12.5l5 8.5-2.8-.6-1 2.6-3.6-6.2"/>',
+  family:
+    '<circle cx="7" cy="6" r="2.5"/><circle cx="17" cy="6" r="2.5"/><circle cx="12" cy="12" r="2"/><path d="M3 20v-6a4 4 0 0 1 7-2.6M21 20v-6a4 4 0 0 0-7-2.6M8.5 21a3.5 3.5 0 0 1 7 0"/>',
   camera: '<rect x="2.5" y="6" width="13" height="12" rx="2"/><path d="M15.5 10.5l6-3.5v10l-6-3.5z"/>',
-  phoneCall: '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 18.5h3"/><path d="M9 8.5h4.5a1 1 0 0 1 1 1v3a1 1 0 0 1-1 1H9z"/><path d="M14.5 10l2-1.2v4.4l-2-1.2"/>',
-  stethoscope: '<path d="M6 3.5H4.5v5a5 5 0 0 0 10 0v-5H13"/><path d="M9.5 13.5v2a4.5 4.5 0 0 0 9 0v-2.5"/><circle cx="18.5" cy="11" r="2"/>',
+  phoneCall:
+    '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 18.5h3"/><path d="M9 8.5h4.5a1 1 0 0 1 1 1v3a1 1 0 0 1-1 1H9z"/><path d="M14.5 10l2-1.2v4.4l-2-1.2"/>',
+  stethoscope:
+    '<path d="M6 3.5H4.5v5a5 5 0 0 0 10 0v-5H13"/><path d="M9.5 13.5v2a4.5 4.5 0 0 0 9 0v-2.5"/><circle cx="18.5" cy="11" r="2"/>',
   hospital: '<rect x="4" y="4" width="16" height="17" rx="1.5"/><path d="M12 7.5v6M9 10.5h6M9.5 21v-3.5h5V21"/>',
   pulse: '<path d="M2.5 12h4l2-5 3.5 10 2.5-6 1.5 3h5.5"/>',
   star: '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>',
   leaf: '<path d="M5 19c0-8 5-13.5 15-14-0.5 10-6 15-14 14z"/><path d="M5 19l8-8"/>',
-  globe: '<circle cx="12" cy="12" r="9.5"/><path d="M2.5 12h19M12 2.5c2.8 2.6 4 5.8 4 9.5s-1.2 6.9-4 9.5c-2.8-2.6-4-5.8-4-9.5s1.2-6.9 4-9.5z"/>',
+  globe:
+    '<circle cx="12" cy="12" r="9.5"/><path d="M2.5 12h19M12 2.5c2.8 2.6 4 5.8 4 9.5s-1.2 6.9-4 9.5c-2.8-2.6-4-5.8-4-9.5s1.2-6.9 4-9.5z"/>',
   spinner: '<path d="M12 2.5a9.5 9.5 0 1 1-9.5 9.5"/>',
   ring: '<circle cx="12" cy="12" r="9.5"/>',
 };
@@ -159,28 +188,45 @@ const full = [540, 960];
 /** file name -> SVG text; maskBoy's file lives in the density folder. */
 const pictures = {
   // full-screen backgrounds
-  'vimraloginbgFinal.png': background(...full, ['#ffffff', '#eef5fc', '#d6e8f7'], [
-    [0.95, 0.05, 0.45, C.orange, 0.12],
-    [0.05, 0.95, 0.5, C.blue, 0.1],
-    [0.2, 0.2, 0.15, C.blueBright, 0.06],
-  ]),
+  'vimraloginbgFinal.png': background(
+    ...full,
+    ['#ffffff', '#eef5fc', '#d6e8f7'],
+    [
+      [0.95, 0.05, 0.45, C.orange, 0.12],
+      [0.05, 0.95, 0.5, C.blue, 0.1],
+      [0.2, 0.2, 0.15, C.blueBright, 0.06],
+    ],
+  ),
   'dash.png': background(...full, bgSoftBlue, [
     [1, 0, 0.55, C.blue, 0.08],
     [0, 0.75, 0.35, C.orange, 0.06],
   ]),
-  'profilebg.png': background(...full, [C.blueHeader, C.blue, '#0b4f8a'], [
-    [0.85, 0.1, 0.4, C.white, 0.08],
-    [0.1, 0.35, 0.25, C.white, 0.05],
-    [0.7, 0.9, 0.5, C.orange, 0.12],
-  ]),
-  'vimraMenuSliderbg.png': background(420, 960, [C.blue, '#0a5a9c', '#083d6b'], [
-    [0.9, 0.1, 0.5, C.white, 0.07],
-    [0.1, 0.8, 0.45, C.orange, 0.12],
-  ]),
-  'MaskDoc.png': background(...full, ['#fff4ec', '#fde3d2', '#f9c9aa'], [
-    [0.9, 0.15, 0.45, C.orange, 0.12],
-    [0.1, 0.85, 0.4, C.blue, 0.07],
-  ]),
+  'profilebg.png': background(
+    ...full,
+    [C.blueHeader, C.blue, '#0b4f8a'],
+    [
+      [0.85, 0.1, 0.4, C.white, 0.08],
+      [0.1, 0.35, 0.25, C.white, 0.05],
+      [0.7, 0.9, 0.5, C.orange, 0.12],
+    ],
+  ),
+  'vimraMenuSliderbg.png': background(
+    420,
+    960,
+    [C.blue, '#0a5a9c', '#083d6b'],
+    [
+      [0.9, 0.1, 0.5, C.white, 0.07],
+      [0.1, 0.8, 0.45, C.orange, 0.12],
+    ],
+  ),
+  'MaskDoc.png': background(
+    ...full,
+    ['#fff4ec', '#fde3d2', '#f9c9aa'],
+    [
+      [0.9, 0.15, 0.45, C.orange, 0.12],
+      [0.1, 0.85, 0.4, C.blue, 0.07],
+    ],
+  ),
   'calbg.png': background(...full, ['#eaf3fb', '#d9eaf7'], [[0.5, 0.15, 0.6, C.blueBright, 0.08]]),
   'doctorListbg.png': background(...full, bgSoftBlue, [[0.15, 0.1, 0.4, C.blueBright, 0.07]]),
   'cancerbg.png': background(...full, ['#fff0f5', '#fbd9e6'], [[0.8, 0.2, 0.5, '#e0568c', 0.12]]),
@@ -189,26 +235,69 @@ const pictures = {
   'mapbg.png': dotField(720, 400, C.mist, C.sky),
   'mapbg2.png': dotField(720, 400, '#eef5fc', C.blueBright),
   'flags23x.png': dotField(720, 400, '#1f2a36', '#5d6b7a'),
-  'image.png': background(720, 400, ['#fff6f0', '#fde0cc'], [[0.85, 0.2, 0.3, C.orange, 0.15], [0.1, 1, 0.3, C.blue, 0.08]], [1, 1]),
+  'image.png': background(
+    720,
+    400,
+    ['#fff6f0', '#fde0cc'],
+    [
+      [0.85, 0.2, 0.3, C.orange, 0.15],
+      [0.1, 1, 0.3, C.blue, 0.08],
+    ],
+    [1, 1],
+  ),
   'aboutUs2.png': banner(720, 320, [C.blue, C.blueBright], 'About Vimra', G.hospital),
   'header.png': banner(720, 200, [C.blueHeader, C.blue], '', G.pulse),
   'VideoBanner.png': banner(720, 320, ['#0b4f8a', C.blueBright], 'Video Library', G.video),
   'drqualificationbg.png': card(640, 240, ['#ffffff', '#eef5fc'], 16),
-  'blueback.png': card(640, 300, [C.blueBright, C.blue], 18, `<circle cx="600" cy="30" r="120" fill="#fff" opacity=".08"/><circle cx="60" cy="300" r="90" fill="#fff" opacity=".06"/>`),
-  'bookingbg2x.png': card(640, 220, ['#ffffff', '#f3f8fd'], 14, `<rect x="0" y="0" width="10" height="220" rx="5" fill="${C.orange}"/>`),
+  'blueback.png': card(
+    640,
+    300,
+    [C.blueBright, C.blue],
+    18,
+    `<circle cx="600" cy="30" r="120" fill="#fff" opacity=".08"/><circle cx="60" cy="300" r="90" fill="#fff" opacity=".06"/>`,
+  ),
+  'bookingbg2x.png': card(
+    640,
+    220,
+    ['#ffffff', '#f3f8fd'],
+    14,
+    `<rect x="0" y="0" width="10" height="220" rx="5" fill="${C.orange}"/>`,
+  ),
   'orangeBox.png': card(480, 240, [C.orangeLight, C.orange], 20),
-  'orangeCard.png': card(640, 260, [C.orange, '#d9501a'], 18, `<circle cx="600" cy="20" r="110" fill="#fff" opacity=".1"/>`),
+  'orangeCard.png': card(
+    640,
+    260,
+    [C.orange, '#d9501a'],
+    18,
+    `<circle cx="600" cy="20" r="110" fill="#fff" opacity=".1"/>`,
+  ),
   'Rectangle.png': card(480, 240, [C.white, C.mist], 12),
-  'box.png': svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="18" fill="${C.white}" stroke="${C.sky}" stroke-width="4"/>`),
+  'box.png': svg(
+    120,
+    120,
+    `<rect x="4" y="4" width="112" height="112" rx="18" fill="${C.white}" stroke="${C.sky}" stroke-width="4"/>`,
+  ),
   'circle.png': svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${C.white}" stroke="${C.orange}" stroke-width="4"/>`),
 
   // logo, wordmarks and badges
   'vimralogoFinal.png': logo(),
   'paypal.png': pill(360, 80, 'PayPal', '#ffc43a', '#1b3a6b'),
   'foree.png': pill(360, 80, 'Foree', C.blue, C.white),
-  'playstore.png': svg(360, 96, `<rect width="360" height="96" rx="48" fill="#111111"/><g transform="translate(40 22) scale(2.2)" fill="${C.white}"><path d="M4 2v20l17-10z"/></g>${text(96, 62, 40, 'Get the app', C.white, 700, 'start')}`),
-  'or.png': svg(360, 48, `<path d="M10 24h130M220 24h130" stroke="#c8c8c8" stroke-width="2"/>${text(180, 33, 26, 'OR', C.greyMid)}`),
-  'Coming_Soon.png': svg(600, 400, `<rect width="600" height="400" rx="24" fill="${C.mist}"/><circle cx="300" cy="150" r="80" fill="${C.orange}" opacity=".15"/><g transform="translate(252 102) scale(4)" fill="none" stroke="${C.orange}" stroke-width="1.6" stroke-linecap="round">${G.clock}</g>${text(300, 320, 56, 'Coming Soon', C.blue)}`),
+  'playstore.png': svg(
+    360,
+    96,
+    `<rect width="360" height="96" rx="48" fill="#111111"/><g transform="translate(40 22) scale(2.2)" fill="${C.white}"><path d="M4 2v20l17-10z"/></g>${text(96, 62, 40, 'Get the app', C.white, 700, 'start')}`,
+  ),
+  'or.png': svg(
+    360,
+    48,
+    `<path d="M10 24h130M220 24h130" stroke="#c8c8c8" stroke-width="2"/>${text(180, 33, 26, 'OR', C.greyMid)}`,
+  ),
+  'Coming_Soon.png': svg(
+    600,
+    400,
+    `<rect width="600" height="400" rx="24" fill="${C.mist}"/><circle cx="300" cy="150" r="80" fill="${C.orange}" opacity=".15"/><g transform="translate(252 102) scale(4)" fill="none" stroke="${C.orange}" stroke-width="1.6" stroke-linecap="round">${G.clock}</g>${text(300, 320, 56, 'Coming Soon', C.blue)}`,
+  ),
   'brand1.png': brandMark(C.blue, 'M12 3l9 16H3z'),
   'brand2.png': brandMark(C.orange, 'M12 3a9 9 0 1 0 .01 0zM12 8a4 4 0 1 1-.01 0z'),
   'brand3.png': brandMark('#2e9d6e', 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'),
@@ -302,7 +391,11 @@ function logo() {
 }
 
 function brandMark(color, d) {
-  return svg(200, 120, `<rect width="200" height="120" rx="16" fill="${C.white}"/><g transform="translate(70 30) scale(2.5)" fill="${color}"><path d="${d}" fill-rule="evenodd"/></g>`);
+  return svg(
+    200,
+    120,
+    `<rect width="200" height="120" rx="16" fill="${C.white}"/><g transform="translate(70 30) scale(2.5)" fill="${color}"><path d="${d}" fill-rule="evenodd"/></g>`,
+  );
 }
 
 function doctorsGroup() {
@@ -346,7 +439,9 @@ async function main() {
   let total = 0;
   for (const [file, source] of Object.entries(pictures)) {
     const target = path.join(file === 'Mask.png' ? densityDir : imgDir, file);
-    const png = await sharp(Buffer.from(source)).png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer();
+    const png = await sharp(Buffer.from(source))
+      .png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 })
+      .toBuffer();
     fs.writeFileSync(target, png);
     total += png.length;
   }

@@ -157,7 +157,9 @@ describe('accounts in the browser', () => {
     await page.getByRole('button', { name: 'Register Now' }).click();
 
     await dialog(page)
-      .getByText('Your request has been held for moderation, Once your request is verified by the admin, you will be able to login')
+      .getByText(
+        'Your request has been held for moderation, Once your request is verified by the admin, you will be able to login',
+      )
       .waitFor();
     assert.equal(await storedUser(page), null);
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
@@ -170,7 +172,9 @@ describe('accounts in the browser', () => {
       const page = await open('/login');
       await signIn(page, account.email, account.password);
       await dialog(page)
-        .getByText('Your request has been held for moderation. Once your request is verified by the admin, you will be able to login.')
+        .getByText(
+          'Your request has been held for moderation. Once your request is verified by the admin, you will be able to login.',
+        )
         .waitFor();
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       assert.equal(await page.getByPlaceholder('Email Address', { exact: true }).inputValue(), account.email);
@@ -284,7 +288,8 @@ describe('accounts in the browser', () => {
     for (const page of pages) {
       if (page.isClosed()) continue;
       const store = JSON.stringify(await storeOf(page));
-      for (const password of typedPasswords) assert.equal(store.includes(password), false, 'a password in the local store');
+      for (const password of typedPasswords)
+        assert.equal(store.includes(password), false, 'a password in the local store');
     }
     const console = consoleLines.join('\n');
     assert.ok(consoleLines.length > 0, 'the debug log was recorded');

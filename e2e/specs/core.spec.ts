@@ -15,7 +15,9 @@ async function openFresh(stack: Stack, prepare?: (page: Page) => Promise<void>) 
   const calls = stack.recordRelayCalls(page);
   await prepare?.(page);
   await page.goto(`${stack.url}/`);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LANDING_MARK, { timeout: 30_000 });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LANDING_MARK, {
+    timeout: 30_000,
+  });
   return { page, calls, errors, close: () => context.close() };
 }
 
@@ -66,11 +68,17 @@ describe('application core', () => {
   it('a push from the local server opens IncomingCall with its appointment id', async () => {
     const { page, close } = await openFresh(stack);
     const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
-    const message = { data: { type: 'appointment', id: 'appt-e2e-1' }, notification: { title: 'Vimra', body: 'Doctor is Calling' } };
+    const message = {
+      data: { type: 'appointment', id: 'appt-e2e-1' },
+      notification: { title: 'Vimra', body: 'Doctor is Calling' },
+    };
     await until(async () => (await stack.sendPush(token, message)) > 0, 'the channel registration');
-    await page.waitForURL((url) => url.pathname === '/incoming-call' && url.searchParams.get('appointmentId') === 'appt-e2e-1', {
-      timeout: 15_000,
-    });
+    await page.waitForURL(
+      (url) => url.pathname === '/incoming-call' && url.searchParams.get('appointmentId') === 'appt-e2e-1',
+      {
+        timeout: 15_000,
+      },
+    );
 
     // A second call while ringing: the same route with the new id, not a second one.
     await stack.sendPush(token, { data: { type: 'appointment', id: 'appt-e2e-2' }, notification: {} });

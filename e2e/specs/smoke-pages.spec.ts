@@ -53,23 +53,35 @@ describe('outside pages in a frame', () => {
     await waitForMessage(page, (m) => m === 'cancel');
   });
 
-  it('conference reports willJoin and joined, and terminated on hang-up or on the app\'s leave', async () => {
+  it("conference reports willJoin and joined, and terminated on hang-up or on the app's leave", async () => {
     const page = await frame(stack, `${stack.settings.conferenceBaseUrl}room42?displayName=Ali%20Hassan`);
-    const events = async () => (await received(page)).map((m) => JSON.parse(m) as { type: string; event: string; data: { room: string; reason?: string } });
+    const events = async () =>
+      (await received(page)).map(
+        (m) => JSON.parse(m) as { type: string; event: string; data: { room: string; reason?: string } },
+      );
     await waitForMessage(page, (m) => m.includes('"joined"'));
     const [willJoin, joined] = await events();
     assert.equal(willJoin.event, 'willJoin');
     assert.equal(joined.event, 'joined');
     assert.equal(joined.data.room, 'room42');
-    await page.evaluate(() => document.querySelector('iframe')!.contentWindow!.postMessage(JSON.stringify({ type: 'conference', command: 'leave' }), '*'));
+    await page.evaluate(() =>
+      document
+        .querySelector('iframe')!
+        .contentWindow!.postMessage(JSON.stringify({ type: 'conference', command: 'leave' }), '*'),
+    );
     await waitForMessage(page, (m) => m.includes('"terminated"'));
     assert.equal((await events()).at(-1)?.data.reason, 'left');
   });
 
   it('payment sheet answers approved with a payer id, or cancelled', async () => {
-    const page = await frame(stack, `${stack.settings.paymentSheetPageUrl}?amount=10.5&currency=USD&key=${stack.settings.paypalTokenizationKey}`);
+    const page = await frame(
+      stack,
+      `${stack.settings.paymentSheetPageUrl}?amount=10.5&currency=USD&key=${stack.settings.paypalTokenizationKey}`,
+    );
     await page.frameLocator('iframe').locator('#pay').click();
-    const [answer] = (await waitForMessage(page, (m) => m.includes('approved'))).map((m) => JSON.parse(m) as { type: string; status: string; payerId: string });
+    const [answer] = (await waitForMessage(page, (m) => m.includes('approved'))).map(
+      (m) => JSON.parse(m) as { type: string; status: string; payerId: string },
+    );
     assert.equal(answer.type, 'paymentSheet');
     assert.match(answer.payerId, /^PAYER/);
   });

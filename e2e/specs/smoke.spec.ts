@@ -16,7 +16,9 @@ describe('the app in the browser', () => {
     const calls = stack.recordRelayCalls(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const countries = page.waitForResponse((r) => r.url() === stack.settings.ninjaUrl && r.status() === 200, { timeout: 30_000 });
+    const countries = page.waitForResponse((r) => r.url() === stack.settings.ninjaUrl && r.status() === 200, {
+      timeout: 30_000,
+    });
     await page.goto(`${stack.url}/`);
     await countries;
     await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 30_000 });
@@ -29,7 +31,9 @@ describe('the app in the browser', () => {
       );
     }
     assert.ok(
-      calls.some((c) => c.verb === 'get' && c.url === `${stack.settings.baseUrl}Countries?filter[include]=currencyRate`),
+      calls.some(
+        (c) => c.verb === 'get' && c.url === `${stack.settings.baseUrl}Countries?filter[include]=currencyRate`,
+      ),
       `the country list is read at start-up; calls: ${calls.map((c) => c.url).join(', ')}`,
     );
     await context.close();

@@ -20,7 +20,11 @@ const BASELINE_DIR = path.join(os.tmpdir(), 'dalvo-bench-baseline');
 
 const BASELINE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'dalvo-bench-baseline', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'Baseline', slug: 'baseline', web: { output: 'single', bundler: 'metro' } } }, null, 2),
+  'app.json': JSON.stringify(
+    { expo: { name: 'Baseline', slug: 'baseline', web: { output: 'single', bundler: 'metro' } } },
+    null,
+    2,
+  ),
   'metro.config.js': `const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
@@ -82,23 +86,33 @@ function buildBaseline(): string {
   for (const [name, text] of Object.entries(BASELINE_FILES)) fs.writeFileSync(path.join(BASELINE_DIR, name), text);
   fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(BASELINE_DIR, 'node_modules'), 'dir');
   const out = path.join(BASELINE_DIR, 'dist');
-  const result = spawnSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: BASELINE_DIR,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', out],
+    {
+      cwd: BASELINE_DIR,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`the baseline build failed (exit ${result.status ?? result.signal})`);
   return out;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ico': 'image/x-icon' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ico': 'image/x-icon',
+};
 
 /** A static server for a build folder on 127.0.0.1; unknown paths get index.html. */
 function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(dir, `.${pathname}`);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });

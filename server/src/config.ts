@@ -58,7 +58,9 @@ function pagesOriginOf(relay: URL, settings: DeploymentSettings): string {
   const pages = new URL(settings.foreeUrl);
   if (pages.origin === relay.origin) return relay.origin;
   if (pages.protocol !== relay.protocol || pages.port !== relay.port || !LOOPBACK_NAMES.includes(pages.hostname)) {
-    throw new Error(`The outside pages (foreeUrl ${settings.foreeUrl}) must be on the relay's port under 127.0.0.1 or localhost`);
+    throw new Error(
+      `The outside pages (foreeUrl ${settings.foreeUrl}) must be on the relay's port under 127.0.0.1 or localhost`,
+    );
   }
   return pages.origin;
 }
@@ -66,7 +68,8 @@ function pagesOriginOf(relay: URL, settings: DeploymentSettings): string {
 /** The path of a settings address, which must lie on the given origin (the relay's or the pages') to be served here. */
 function pathOn(origin: string, key: keyof DeploymentSettings, settings: DeploymentSettings): string {
   const url = new URL(settings[key]);
-  const own = url.protocol === 'ws:' ? `http://${url.host}` : url.protocol === 'wss:' ? `https://${url.host}` : url.origin;
+  const own =
+    url.protocol === 'ws:' ? `http://${url.host}` : url.protocol === 'wss:' ? `https://${url.host}` : url.origin;
   if (own !== origin) {
     throw new Error(`Setting ${key} (${settings[key]}) is not on the origin ${origin}`);
   }
@@ -116,7 +119,10 @@ export function makeConfig(settings: DeploymentSettings, options: ConfigOptions 
   };
 }
 
-export function loadConfig(options: ConfigOptions = {}, env: { DALVO_SETTINGS?: string } = { DALVO_SETTINGS: process.env.DALVO_SETTINGS }): ServerConfig {
+export function loadConfig(
+  options: ConfigOptions = {},
+  env: { DALVO_SETTINGS?: string } = { DALVO_SETTINGS: process.env.DALVO_SETTINGS },
+): ServerConfig {
   return makeConfig(loadSettings(env), options);
 }
 

@@ -28,7 +28,8 @@ export async function main(argv: string[]): Promise<void> {
     else rest.push(argv[i]);
   }
   const args = parseArgs(rest);
-  if (port !== undefined && (!Number.isInteger(port) || port < 1 || port > 65535)) throw new Error('--port needs a port number');
+  if (port !== undefined && (!Number.isInteger(port) || port < 1 || port > 65535))
+    throw new Error('--port needs a port number');
   const dataDir = path.resolve(args.dataDir ?? DEFAULT_DATA_DIR);
   let settings = loadSettings();
   if (port !== undefined && Number(new URL(settings.ninjaUrl).port) !== port) {
@@ -40,7 +41,12 @@ export async function main(argv: string[]): Promise<void> {
   }
   const webDir = path.resolve(args.webDir ?? path.join(REPO_ROOT, 'dist', 'web'));
   if (build) ensureWebBuild(REPO_ROOT, webDir, settings, path.join(dataDir, 'settings-build.json'));
-  const config = makeConfig(settings, { dataDir, webDir, extraChannelOrigins: args.origins, testControls: args.testControls });
+  const config = makeConfig(settings, {
+    dataDir,
+    webDir,
+    extraChannelOrigins: args.origins,
+    testControls: args.testControls,
+  });
   const running = await runServer(config, { seed: args.seed });
   const stop = () => {
     running.close().then(

@@ -7,8 +7,20 @@
 import { loadConfig } from './config';
 import { runServer } from './run';
 
-export function parseArgs(argv: string[]): { seed: boolean; dataDir?: string; webDir?: string; testControls: boolean; origins: string[] } {
-  const out = { seed: false, testControls: false, origins: [] as string[], dataDir: undefined as string | undefined, webDir: undefined as string | undefined };
+export function parseArgs(argv: string[]): {
+  seed: boolean;
+  dataDir?: string;
+  webDir?: string;
+  testControls: boolean;
+  origins: string[];
+} {
+  const out = {
+    seed: false,
+    testControls: false,
+    origins: [] as string[],
+    dataDir: undefined as string | undefined,
+    webDir: undefined as string | undefined,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -28,7 +40,12 @@ export function parseArgs(argv: string[]): { seed: boolean; dataDir?: string; we
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const config = loadConfig({ dataDir: args.dataDir, webDir: args.webDir, testControls: args.testControls, extraChannelOrigins: args.origins });
+  const config = loadConfig({
+    dataDir: args.dataDir,
+    webDir: args.webDir,
+    testControls: args.testControls,
+    extraChannelOrigins: args.origins,
+  });
   const running = await runServer(config, { seed: args.seed });
   console.log(`DALVO_SERVER_READY ${running.url}`);
   const stop = () => {

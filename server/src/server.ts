@@ -67,7 +67,12 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const db = await openDatabase(config.dataDir);
   const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
   // The conference page opens the channel from the pages' origin.
-  const origins = new Set([config.origin, config.origin.replace('127.0.0.1', 'localhost'), config.pagesOrigin, ...config.extraChannelOrigins]);
+  const origins = new Set([
+    config.origin,
+    config.origin.replace('127.0.0.1', 'localhost'),
+    config.pagesOrigin,
+    ...config.extraChannelOrigins,
+  ]);
   const hub = new ChannelHub(store, origins);
   const ctx: BackendContext = {
     models: db.models,
@@ -156,7 +161,11 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       return 'json' in reply ? sendJson(res, reply.status, reply.json) : sendHtml(res, reply.status, reply.html);
     }
     if (pathname.startsWith(paths.portal)) {
-      const reply = portalDispatch(method.toLowerCase(), pathname.slice(paths.portal.length) + (rawQuery ? `?${rawQuery}` : ''), config);
+      const reply = portalDispatch(
+        method.toLowerCase(),
+        pathname.slice(paths.portal.length) + (rawQuery ? `?${rawQuery}` : ''),
+        config,
+      );
       return sendJson(res, reply.status, reply.json);
     }
     if (pathname.startsWith(paths.media) && (method === 'GET' || method === 'HEAD')) {
@@ -166,7 +175,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
     if (pathname === `${paths.channel}/values`) {
       const target = url.searchParams.get('path');
-      if (!checkPath(target)) throw new HttpError(400, 'path must be forms/<id> or messages/doctor_patient/<d>/<p>[/...]');
+      if (!checkPath(target))
+        throw new HttpError(400, 'path must be forms/<id> or messages/doctor_patient/<d>/<p>[/...]');
       if (method === 'GET') return sendJson(res, 200, { path: target, value: hub.getValue(target!) });
       if (method === 'PUT') {
         if (!isJsonRequest(req)) throw new HttpError(415, 'send the value as application/json');

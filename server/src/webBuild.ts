@@ -11,7 +11,16 @@ import path from 'path';
 import { loadSettings } from '../../config/loadSettings';
 
 const STAMP = '.dalvo-settings.json';
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'package.json', 'config/settings.json', 'config/loadSettings.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'config/settings.json',
+  'config/loadSettings.js',
+];
 
 function newestMtime(entry: string): number {
   let stat: fs.Stats;
@@ -57,7 +66,13 @@ export function buildWeb(repoRoot: string, outDir: string, settings: object, set
   const [command, args] = viaScript
     ? ['npm', ['run', 'build:web']]
     : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]];
-  const env: NodeJS.ProcessEnv = { ...process.env, DALVO_SETTINGS: settingsFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DALVO_SETTINGS: settingsFile,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
   // Metro's transform cache does not notice a change of settings (they reach the bundle in the app
   // manifest), so a build for other settings than the defaults gets a cache of its own.
   if (JSON.stringify(settings) !== JSON.stringify(loadSettings({}))) {

@@ -21,9 +21,15 @@ function hasSecret(value: unknown): boolean {
 
 describe('backend', () => {
   let t: TestServer;
-  const client = async (email: string) => (await t.call<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0];
+  const client = async (email: string) =>
+    (await t.call<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0];
   const openSlot = async (doctorId: string) =>
-    (await t.call<Rec[]>('get', `Appointments?filter[where][doctorId]=${doctorId}&filter[where][status]=Waiting&filter[order]=date%20DESC`))[0];
+    (
+      await t.call<Rec[]>(
+        'get',
+        `Appointments?filter[where][doctorId]=${doctorId}&filter[where][status]=Waiting&filter[order]=date%20DESC`,
+      )
+    )[0];
 
   before(async () => {
     t = await startTestServer();
@@ -59,24 +65,38 @@ describe('backend', () => {
 
     it('registers a patient and a doctor, who awaits approval, and refuses a taken address', async () => {
       const patient = await t.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=new.patient%40vimra.test', {
-        email: 'new.patient@vimra.test', password: 'Secret123', role: 'ROLE_PATIENT', firstName: 'New', isApprovedByAdmin: true,
+        email: 'new.patient@vimra.test',
+        password: 'Secret123',
+        role: 'ROLE_PATIENT',
+        firstName: 'New',
+        isApprovedByAdmin: true,
       });
       assert.equal(patient.role, 'ROLE_PATIENT');
       assert.equal(patient.isApprovedByAdmin, undefined);
       assert.equal(hasSecret(patient), false);
       const doctor = await t.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=new.doctor%40vimra.test', {
-        email: 'new.doctor@vimra.test', password: 'Secret123', role: 'MEDICAL_SPECIALIST', isApprovedByAdmin: true,
+        email: 'new.doctor@vimra.test',
+        password: 'Secret123',
+        role: 'MEDICAL_SPECIALIST',
+        isApprovedByAdmin: true,
       });
       assert.equal(doctor.isApprovedByAdmin, false);
       const again = await t.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=new.patient%40vimra.test', {
-        email: 'new.patient@vimra.test', password: 'Other123', role: 'ROLE_PATIENT',
+        email: 'new.patient@vimra.test',
+        password: 'Other123',
+        role: 'ROLE_PATIENT',
       });
       assert.equal(again.error?.message, 'Email already exist');
       const admin = await t.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=boss%40vimra.test', {
-        email: 'boss@vimra.test', password: 'Secret123', role: 'ADMIN',
+        email: 'boss@vimra.test',
+        password: 'Secret123',
+        role: 'ADMIN',
       });
       assert.ok(admin.error);
-      const login = await t.call<Rec>('post', 'Clients/login?include=user', { email: 'new.patient@vimra.test', password: 'Secret123' });
+      const login = await t.call<Rec>('post', 'Clients/login?include=user', {
+        email: 'new.patient@vimra.test',
+        password: 'Secret123',
+      });
       assert.equal(login.error, undefined);
     });
 
@@ -84,12 +104,19 @@ describe('backend', () => {
       const email = DEMO_ACCOUNTS.doctorPending.email;
       const where = encodeURIComponent(JSON.stringify({ email }));
       const updated = await t.call<Rec>('post', `Clients/upsertWithWhere?where=${where}`, {
-        firstName: 'Hina B.', isApprovedByAdmin: true, role: 'ADMIN', email,
+        firstName: 'Hina B.',
+        isApprovedByAdmin: true,
+        role: 'ADMIN',
+        email,
       });
       assert.equal(updated.firstName, 'Hina B.');
       assert.equal(updated.isApprovedByAdmin, false);
       assert.equal(updated.role, 'MEDICAL_SPECIALIST');
-      const unknown = await t.call<Rec>('post', `Clients/upsertWithWhere?where=${encodeURIComponent('{"email":"ghost@vimra.test"}')}`, { firstName: 'x' });
+      const unknown = await t.call<Rec>(
+        'post',
+        `Clients/upsertWithWhere?where=${encodeURIComponent('{"email":"ghost@vimra.test"}')}`,
+        { firstName: 'x' },
+      );
       assert.ok(unknown.error, 'an unknown address is refused, not created');
     });
 
@@ -97,7 +124,10 @@ describe('backend', () => {
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);
       const patched = await t.call<Rec>('patch', `Clients/${patient.id}`, { fcmToken: 'tok-1', password: 'Hacked123' });
       assert.equal(patched.id, patient.id);
-      const login = await t.call<Rec>('post', 'Clients/login?include=user', { email: patient.email, password: DEMO_ACCOUNTS.patientFree.password });
+      const login = await t.call<Rec>('post', 'Clients/login?include=user', {
+        email: patient.email,
+        password: DEMO_ACCOUNTS.patientFree.password,
+      });
       assert.equal(login.error, undefined, 'a patch does not change the password');
       const unknown = await t.call<Rec>('patch', 'Clients/000000000000000000000000', { fcmToken: 'x' });
       assert.ok(unknown.error);
@@ -105,29 +135,52 @@ describe('backend', () => {
 
     it('changes a password by token and answers recovery for known addresses only', async () => {
       const patient = await client(DEMO_ACCOUNTS.patientNoDoctor.email);
-      const changed = await t.call<Rec>('post', 'Clients/ResetPasswordByToken', { token: patient.id, newPassword: 'Changed123' });
+      const changed = await t.call<Rec>('post', 'Clients/ResetPasswordByToken', {
+        token: patient.id,
+        newPassword: 'Changed123',
+      });
       assert.equal(changed.error, undefined);
-      const login = await t.call<Rec>('post', 'Clients/login?include=user', { email: patient.email, password: 'Changed123' });
+      const login = await t.call<Rec>('post', 'Clients/login?include=user', {
+        email: patient.email,
+        password: 'Changed123',
+      });
       assert.equal(login.error, undefined);
-      assert.ok((await t.call<Rec>('post', 'Clients/ResetPasswordByToken', { token: 'nope', newPassword: 'X1y2z3' })).error);
-      const sent = await t.call<Rec>('get', `Clients/ForgotPassword?email=${encodeURIComponent(patient.email as string)}`);
+      assert.ok(
+        (await t.call<Rec>('post', 'Clients/ResetPasswordByToken', { token: 'nope', newPassword: 'X1y2z3' })).error,
+      );
+      const sent = await t.call<Rec>(
+        'get',
+        `Clients/ForgotPassword?email=${encodeURIComponent(patient.email as string)}`,
+      );
       assert.equal(sent.error, undefined);
       assert.ok((await t.call<Rec>('get', 'Clients/ForgotPassword?email=ghost%40vimra.test')).error);
-      const outbox = JSON.parse(fs.readFileSync(path.join(t.dataDir, 'outbox.json'), 'utf8')) as { to: string; text: string }[];
+      const outbox = JSON.parse(fs.readFileSync(path.join(t.dataDir, 'outbox.json'), 'utf8')) as {
+        to: string;
+        text: string;
+      }[];
       assert.equal(outbox.at(-1)?.to, patient.email);
       assert.doesNotMatch(outbox.at(-1)?.text ?? '', /Changed123/);
     });
     describe('a recovery link', () => {
       const mailedLink = async (email: string) => {
-        assert.equal((await t.call<Rec>('get', `Clients/ForgotPassword?email=${encodeURIComponent(email)}`)).error, undefined);
-        const outbox = JSON.parse(fs.readFileSync(path.join(t.dataDir, 'outbox.json'), 'utf8')) as { to: string; text: string }[];
+        assert.equal(
+          (await t.call<Rec>('get', `Clients/ForgotPassword?email=${encodeURIComponent(email)}`)).error,
+          undefined,
+        );
+        const outbox = JSON.parse(fs.readFileSync(path.join(t.dataDir, 'outbox.json'), 'utf8')) as {
+          to: string;
+          text: string;
+        }[];
         assert.equal(outbox.at(-1)?.to, email);
         const link = /https?:\/\/\S+/.exec(outbox.at(-1)?.text ?? '')?.[0];
         assert.ok(link, 'the mail carries a link');
         return link;
       };
       const submit = (link: string, fields: Record<string, string>) =>
-        fetch(new URL(link).origin + new URL(link).pathname, { method: 'POST', body: new URLSearchParams({ token: new URL(link).searchParams.get('token') ?? '', ...fields }) });
+        fetch(new URL(link).origin + new URL(link).pathname, {
+          method: 'POST',
+          body: new URLSearchParams({ token: new URL(link).searchParams.get('token') ?? '', ...fields }),
+        });
       const signsIn = async (email: string, password: string) =>
         (await t.call<Rec>('post', 'Clients/login?include=user', { email, password })).error === undefined;
 
@@ -151,7 +204,11 @@ describe('backend', () => {
         assert.ok(await signsIn(email, 'Renewed2027'));
         assert.equal(await signsIn(email, password), false);
 
-        assert.equal((await submit(link, { password: 'Again2027x', confirm: 'Again2027x' })).status, 404, 'used once only');
+        assert.equal(
+          (await submit(link, { password: 'Again2027x', confirm: 'Again2027x' })).status,
+          404,
+          'used once only',
+        );
         assert.equal((await fetch(link)).status, 404);
         assert.ok(await signsIn(email, 'Renewed2027'));
       });
@@ -160,7 +217,11 @@ describe('backend', () => {
         const { email, password } = DEMO_ACCOUNTS.doctorPending;
         const first = await mailedLink(email);
         const second = await mailedLink(email);
-        assert.equal((await submit(first, { password: 'Replaced1', confirm: 'Replaced1' })).status, 404, 'a new link voids the old');
+        assert.equal(
+          (await submit(first, { password: 'Replaced1', confirm: 'Replaced1' })).status,
+          404,
+          'a new link voids the old',
+        );
         await t.running.db.models.PasswordReset.updateAll({}, { expiresAt: new Date(Date.now() - 1000) });
         assert.equal((await submit(second, { password: 'Expired1x', confirm: 'Expired1x' })).status, 404, 'expired');
         const madeUp = new URL(second);
@@ -169,7 +230,11 @@ describe('backend', () => {
         assert.equal((await submit(madeUp.toString(), { password: 'MadeUp1xx', confirm: 'MadeUp1xx' })).status, 404);
         assert.ok(await signsIn(email, password));
         const stored = JSON.stringify((await t.running.db.models.PasswordReset.find()).map((r) => r.toJSON()));
-        assert.doesNotMatch(stored, new RegExp(new URL(second).searchParams.get('token') ?? '-'), 'only the hash is kept');
+        assert.doesNotMatch(
+          stored,
+          new RegExp(new URL(second).searchParams.get('token') ?? '-'),
+          'only the hash is kept',
+        );
       });
     });
   });
@@ -179,16 +244,29 @@ describe('backend', () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);
       const slot = await openSlot(doctor.id);
-      const booked = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { patientId: patient.id, status: 'Scheduled' });
+      const booked = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+        patientId: patient.id,
+        status: 'Scheduled',
+      });
       assert.equal(booked.status, 'Scheduled');
       assert.equal(booked.patientId, patient.id);
-      const second = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { patientId: patient.id, status: 'Scheduled' });
+      const second = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+        patientId: patient.id,
+        status: 'Scheduled',
+      });
       assert.match(second.error?.message ?? '', /no longer available/);
-      const unknown = await t.call<Rec>('post', 'Appointments/upsertWithWhere?[where][id]=000000000000000000000000', { patientId: patient.id, status: 'Scheduled' });
+      const unknown = await t.call<Rec>('post', 'Appointments/upsertWithWhere?[where][id]=000000000000000000000000', {
+        patientId: patient.id,
+        status: 'Scheduled',
+      });
       assert.match(unknown.error?.message ?? '', /not found/);
       const count = await t.call<Rec[]>('get', 'Appointments?filter[where][id]=000000000000000000000000');
       assert.deepEqual(count, [], 'an unknown id is not created');
-      const ghost = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${(await openSlot(doctor.id)).id}`, { patientId: 'ghost', status: 'Scheduled' });
+      const ghost = await t.call<Rec>(
+        'post',
+        `Appointments/upsertWithWhere?[where][id]=${(await openSlot(doctor.id)).id}`,
+        { patientId: 'ghost', status: 'Scheduled' },
+      );
       assert.ok(ghost.error, 'a booking for an unknown patient is refused');
     });
 
@@ -196,36 +274,68 @@ describe('backend', () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);
       const slot = await openSlot(doctor.id);
-      assert.ok((await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { status: 'Completed' })).error);
-      await t.call('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { patientId: patient.id, status: 'Scheduled' });
-      const done = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { status: 'Completed' });
+      assert.ok(
+        (await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { status: 'Completed' }))
+          .error,
+      );
+      await t.call('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+        patientId: patient.id,
+        status: 'Scheduled',
+      });
+      const done = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+        status: 'Completed',
+      });
       assert.equal(done.status, 'Completed');
-      const again = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { status: 'Completed' });
+      const again = await t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+        status: 'Completed',
+      });
       assert.equal(again.status, 'Completed', 'both parties may write the end');
-      assert.ok((await t.call<Rec>('post', `Appointments/update?[where][id]=${slot.id}`, { status: 'Cancelled' })).error);
+      assert.ok(
+        (await t.call<Rec>('post', `Appointments/update?[where][id]=${slot.id}`, { status: 'Cancelled' })).error,
+      );
       const open = await openSlot(doctor.id);
-      assert.deepEqual(await t.call('post', `Appointments/update?[where][id]=${open.id}`, { status: 'Cancelled' }), { count: 1 });
-      assert.ok((await t.call<Rec>('post', 'Appointments/update', { status: 'Cancelled' })).error, 'no condition, no write');
+      assert.deepEqual(await t.call('post', `Appointments/update?[where][id]=${open.id}`, { status: 'Cancelled' }), {
+        count: 1,
+      });
+      assert.ok(
+        (await t.call<Rec>('post', 'Appointments/update', { status: 'Cancelled' })).error,
+        'no condition, no write',
+      );
     });
 
     it('makes a clinic with its slots, lists it, and deletes it with its slots', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
       const clinic = {
-        doctorId: doctor.id, joinedDate: 'Tue Jan 05 2027 00:00:00 GMT+0500 (Pakistan Standard Time)',
-        attendAt: 4 * 3600000, leftAt: 8 * 3600000, frequency: 86399000, numOfClinics: '03', appointmentSlots: 900000,
-        name: ' Test clinic ', frequencyText: 'Every Day', appointmentSlotsText: '15 Minutes',
+        doctorId: doctor.id,
+        joinedDate: 'Tue Jan 05 2027 00:00:00 GMT+0500 (Pakistan Standard Time)',
+        attendAt: 4 * 3600000,
+        leftAt: 8 * 3600000,
+        frequency: 86399000,
+        numOfClinics: '03',
+        appointmentSlots: 900000,
+        name: ' Test clinic ',
+        frequencyText: 'Every Day',
+        appointmentSlotsText: '15 Minutes',
       };
       const made = await t.call<Rec>('post', 'Clinics/CreateClinic', { data: clinic });
       assert.equal(made.name, ' Test clinic ');
-      const slots = await t.call<Rec[]>('get', `Appointments?filter[where][clinicId]=${made.id}&filter[order]=date%20ASC`);
+      const slots = await t.call<Rec[]>(
+        'get',
+        `Appointments?filter[where][clinicId]=${made.id}&filter[order]=date%20ASC`,
+      );
       assert.equal(slots.length, 3 * 16);
       assert.equal(slots[0].date, '2027-01-05T04:00:00.000Z', '09:00 at +05:00');
       assert.equal(slots.at(-1)?.date, '2027-01-07T07:45:00.000Z');
-      const list = await t.call<Rec[]>('get', `Clinics?filter[where][doctorId]=${doctor.id}&filter[order]=createdAt%20DESC`);
+      const list = await t.call<Rec[]>(
+        'get',
+        `Clinics?filter[where][doctorId]=${doctor.id}&filter[order]=createdAt%20DESC`,
+      );
       assert.ok(list.some((c) => c.id === made.id));
       assert.deepEqual(await t.call('delete', `Clinics/${made.id}`), { count: 1 });
       assert.ok((await t.call<Rec>('delete', `Clinics/${made.id}`)).error, 'deleting twice is refused');
-      assert.deepEqual(await t.call('post', 'Appointments/deleteAppointmentByClinic?', { clinicId: made.id }), { count: 48 });
+      assert.deepEqual(await t.call('post', 'Appointments/deleteAppointmentByClinic?', { clinicId: made.id }), {
+        count: 48,
+      });
       const bad = await t.call<Rec>('post', 'Clinics/CreateClinic', { data: { ...clinic, leftAt: clinic.attendAt } });
       assert.equal(bad.error?.message, 'End time must be greater than start time!');
     });
@@ -237,7 +347,10 @@ describe('backend', () => {
       const before = (await t.call<Rec[]>('get', 'Appointments')).length;
       const replies = await Promise.all(
         Array.from({ length: 50 }, () =>
-          t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, { patientId: patient.id, status: 'Scheduled' }),
+          t.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+            patientId: patient.id,
+            status: 'Scheduled',
+          }),
         ),
       );
       assert.equal(replies.filter((r) => !r.error).length, 1);
@@ -253,39 +366,62 @@ describe('backend', () => {
       const [appointment] = await t.call<Rec[]>('get', 'Appointments?filter[where][status]=Scheduled');
       const appends = Array.from({ length: 20 }, (_, i) =>
         t.call('post', 'consultation-reports/updateCustomProps', {
-          data: { appointmentId: appointment.id, patientId: appointment.patientId, doctorId: appointment.doctorId,
-            customProperties: [{ 'setup-type': 'diagnosis', answer: `Entry ${i} <script>x</script>`, active: false }] },
+          data: {
+            appointmentId: appointment.id,
+            patientId: appointment.patientId,
+            doctorId: appointment.doctorId,
+            customProperties: [{ 'setup-type': 'diagnosis', answer: `Entry ${i} <script>x</script>`, active: false }],
+          },
         }),
       );
       appends.push(
         t.call('post', 'consultation-reports/updateCustomProps', {
-          data: { appointmentId: appointment.id, customProperties: [{ 'setup-type': 'medication', medication: 'Drug Q', strength: '5 mg' }] },
+          data: {
+            appointmentId: appointment.id,
+            customProperties: [{ 'setup-type': 'medication', medication: 'Drug Q', strength: '5 mg' }],
+          },
         }),
       );
       await Promise.all(appends);
-      const [report] = await t.call<(Rec & { customProperties: unknown[] })[]>('get', `consultation-reports?filter[where][appointmentId]=${appointment.id}`);
+      const [report] = await t.call<(Rec & { customProperties: unknown[] })[]>(
+        'get',
+        `consultation-reports?filter[where][appointmentId]=${appointment.id}`,
+      );
       assert.equal(report.customProperties.length, 21);
       const page = async (ending: string) =>
-        (await fetch(`${t.settings.baseUrl}consultation-reports/getReport?appointmentId=${appointment.id}${ending}`)).text();
+        (
+          await fetch(`${t.settings.baseUrl}consultation-reports/getReport?appointmentId=${appointment.id}${ending}`)
+        ).text();
       const plain = await page('&prescription');
       assert.match(plain, /Entry 19 &lt;script&gt;/);
       assert.doesNotMatch(plain, /<script>x/);
       assert.doesNotMatch(plain, /Drug Q/);
       assert.match(await page('&prescription=true'), /Drug Q/);
       assert.match(await page('&prescription=true&auth=1'), /Issued by/);
-      const unknown = await t.call<Rec>('post', 'consultation-reports/updateCustomProps', { data: { appointmentId: 'nope', customProperties: [{}] } });
+      const unknown = await t.call<Rec>('post', 'consultation-reports/updateCustomProps', {
+        data: { appointmentId: 'nope', customProperties: [{}] },
+      });
       assert.ok(unknown.error);
     });
 
     it("files a new report under the appointment's patient and doctor, not the ones the body names", async () => {
       const patient = await client(DEMO_ACCOUNTS.patient.email);
       const reports = await t.call<Rec[]>('get', 'consultation-reports');
-      const [appointment] = (await t.call<Rec[]>('get', `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled`))
-        .filter((a) => !reports.some((r) => r.appointmentId === a.id));
+      const [appointment] = (
+        await t.call<Rec[]>(
+          'get',
+          `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled`,
+        )
+      ).filter((a) => !reports.some((r) => r.appointmentId === a.id));
       assert.ok(appointment, 'a scheduled appointment without a report');
       const stranger = await client(DEMO_ACCOUNTS.patientFree.email);
       const report = await t.call<Rec>('post', 'consultation-reports/updateCustomProps', {
-        data: { appointmentId: appointment.id, patientId: stranger.id, doctorId: stranger.id, customProperties: [{ 'setup-type': 'diagnosis', answer: 'Flu' }] },
+        data: {
+          appointmentId: appointment.id,
+          patientId: stranger.id,
+          doctorId: stranger.id,
+          customProperties: [{ 'setup-type': 'diagnosis', answer: 'Flu' }],
+        },
       });
       assert.equal(report.patientId, patient.id);
       assert.equal(report.doctorId, appointment.doctorId);
@@ -293,14 +429,29 @@ describe('backend', () => {
 
     it('stores catalogue items and answers a history question through the conditional update', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorPaid.email);
-      const item = await t.call<Rec>('post', 'Setups', { setupType: 'patientHistoryForm', name: 'Sleep?', description: '', doctorId: doctor.id });
-      const updated = await t.call('post', `Setups/update?where[id]=${item.id}`, { updateData: { 'setup-type': 'patientHistoryForm', description: 'Badly' } });
+      const item = await t.call<Rec>('post', 'Setups', {
+        setupType: 'patientHistoryForm',
+        name: 'Sleep?',
+        description: '',
+        doctorId: doctor.id,
+      });
+      const updated = await t.call('post', `Setups/update?where[id]=${item.id}`, {
+        updateData: { 'setup-type': 'patientHistoryForm', description: 'Badly' },
+      });
       assert.deepEqual(updated, { count: 1 });
-      const [question] = await t.call<Rec[]>('get', `Setups?filter[where][doctorId]=${doctor.id}&filter[where][setupType]=patientHistoryForm&filter[order]=createdAt%20DESC`);
+      const [question] = await t.call<Rec[]>(
+        'get',
+        `Setups?filter[where][doctorId]=${doctor.id}&filter[where][setupType]=patientHistoryForm&filter[order]=createdAt%20DESC`,
+      );
       assert.equal(question.description, 'Badly');
       assert.ok((await t.call<Rec>('post', 'Setups/update?where[id]=nope', { description: 'x' })).error);
       const other = await client(DEMO_ACCOUNTS.doctorFree.email);
-      const theirs = await t.call<Rec>('post', 'Setups', { setupType: 'diagnosis', name: 'Flu', description: 'theirs', doctorId: other.id });
+      const theirs = await t.call<Rec>('post', 'Setups', {
+        setupType: 'diagnosis',
+        name: 'Flu',
+        description: 'theirs',
+        doctorId: other.id,
+      });
       const wide = [
         `where[doctorId]=${other.id}`,
         `where[id][neq]=${item.id}`,
@@ -310,24 +461,41 @@ describe('backend', () => {
         `where=${encodeURIComponent('{"setupType":"diagnosis"}')}`,
       ];
       for (const condition of wide) {
-        const reply = await t.call<Rec>('post', `Setups/update?${condition}`, { updateData: { description: 'overwritten' } });
+        const reply = await t.call<Rec>('post', `Setups/update?${condition}`, {
+          updateData: { description: 'overwritten' },
+        });
         assert.match(reply.error?.message ?? '', /by its id/, condition);
       }
       const [kept] = await t.call<Rec[]>('get', `Setups?filter[where][id]=${theirs.id}`);
       assert.equal(kept.description, 'theirs', 'no other catalogue is rewritten');
-      const entry = await t.call<Rec>('post', 'setups-patients', { 'setup-type': 'followup', answer: 'Jan 05 2027 ', patientId: 'p', doctorId: doctor.id, id: 'mine' });
+      const entry = await t.call<Rec>('post', 'setups-patients', {
+        'setup-type': 'followup',
+        answer: 'Jan 05 2027 ',
+        patientId: 'p',
+        doctorId: doctor.id,
+        id: 'mine',
+      });
       assert.notEqual(entry.id, 'mine', 'the backend sets ids');
-      const vitals = await t.call<Rec & { Vitals: Rec[] }>('get', `Clients/${(await client(DEMO_ACCOUNTS.patient.email)).id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`);
+      const vitals = await t.call<Rec & { Vitals: Rec[] }>(
+        'get',
+        `Clients/${(await client(DEMO_ACCOUNTS.patient.email)).id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`,
+      );
       const times = vitals.Vitals.map((v) => String(v.createdAt));
       assert.deepEqual(times, [...times].sort().reverse());
     });
 
     it('logs transactions and their status updates', async () => {
-      const logged = await t.call<Rec>('post', 'TransactionLogs/RequestTransaction', { data: { amount: '2785', transactionCode: 123456, paymentType: 'paypal' } });
+      const logged = await t.call<Rec>('post', 'TransactionLogs/RequestTransaction', {
+        data: { amount: '2785', transactionCode: 123456, paymentType: 'paypal' },
+      });
       assert.equal(logged.status, 'Pending');
-      const update = await t.call<Rec>('post', 'TransactionLogs/UpdateTransactionStatus', { payerId: { referenceNumber: 'PAYER1' } });
+      const update = await t.call<Rec>('post', 'TransactionLogs/UpdateTransactionStatus', {
+        payerId: { referenceNumber: 'PAYER1' },
+      });
       assert.equal(update.error, undefined);
-      const matched = await t.call<Rec>('post', 'TransactionLogs/UpdateTransactionStatus', { transactionCode: '123456' });
+      const matched = await t.call<Rec>('post', 'TransactionLogs/UpdateTransactionStatus', {
+        transactionCode: '123456',
+      });
       assert.equal(matched.matched, 1);
     });
   });
@@ -343,7 +511,10 @@ describe('persistence', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-keep-'));
     try {
       const first = await startTestServer({ dataDir });
-      const made = await first.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=kept%40vimra.test', { email: 'kept@vimra.test', password: 'Kept1234' });
+      const made = await first.call<Rec>('post', 'Clients/upsertWithWhere?[where][email]=kept%40vimra.test', {
+        email: 'kept@vimra.test',
+        password: 'Kept1234',
+      });
       await first.stop();
       const second = await startTestServer({ dataDir, seed: false });
       const [kept] = await second.call<Rec[]>('get', 'Clients?filter[where][email]=kept%40vimra.test');
@@ -359,7 +530,13 @@ describe('persistence', () => {
 });
 
 describe('clinic slots', () => {
-  const base = { joinedDate: 'Mon Jan 04 2027 00:00:00 GMT+0000 (Coordinated Universal Time)', attendAt: 9 * 3600000, leftAt: 10 * 3600000, numOfClinics: '2', appointmentSlots: 1800000 };
+  const base = {
+    joinedDate: 'Mon Jan 04 2027 00:00:00 GMT+0000 (Coordinated Universal Time)',
+    attendAt: 9 * 3600000,
+    leftAt: 10 * 3600000,
+    numOfClinics: '2',
+    appointmentSlots: 1800000,
+  };
   const cases: [string, number, string[]][] = [
     ['every day', 86399000, ['2027-01-04T09:00', '2027-01-04T09:30', '2027-01-05T09:00', '2027-01-05T09:30']],
     ['alternate days', 172799000, ['2027-01-04T09:00', '2027-01-04T09:30', '2027-01-06T09:00', '2027-01-06T09:30']],
@@ -367,11 +544,21 @@ describe('clinic slots', () => {
   ];
   for (const [what, frequency, expected] of cases) {
     it(`places ${what}`, () => {
-      assert.deepEqual(slotTimes({ ...base, frequency }).map((d) => d.toISOString().slice(0, 16)), expected);
+      assert.deepEqual(
+        slotTimes({ ...base, frequency }).map((d) => d.toISOString().slice(0, 16)),
+        expected,
+      );
     });
   }
   it('reads a clock time before the epoch (a zone ahead of UTC)', () => {
-    const times = slotTimes({ ...base, joinedDate: 'Mon Jan 04 2027 00:00:00 GMT+0500', attendAt: -3 * 3600000, leftAt: -2 * 3600000, frequency: 86399000, numOfClinics: '1' });
+    const times = slotTimes({
+      ...base,
+      joinedDate: 'Mon Jan 04 2027 00:00:00 GMT+0500',
+      attendAt: -3 * 3600000,
+      leftAt: -2 * 3600000,
+      frequency: 86399000,
+      numOfClinics: '1',
+    });
     assert.equal(times[0].toISOString(), '2027-01-03T21:00:00.000Z', '02:00 at +05:00');
   });
   it('refuses a zero count and a slot longer than the clinic', () => {

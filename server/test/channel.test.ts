@@ -44,17 +44,19 @@ async function connect(url: string, headers?: Record<string, string>) {
       await new Promise((r) => setTimeout(r, ms));
       return inbox.length === 0;
     },
-    close: () => new Promise<void>((resolve) => {
-      ws.once('close', () => resolve());
-      ws.close();
-    }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        ws.once('close', () => resolve());
+        ws.close();
+      }),
   };
 }
 
 describe('push and realtime channel', () => {
   let t: TestServer;
   type Rec = Msg & { id: string };
-  const client = async (email: string) => (await t.call<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0];
+  const client = async (email: string) =>
+    (await t.call<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0];
   before(async () => {
     t = await startTestServer({ testControls: true });
   });
@@ -63,7 +65,10 @@ describe('push and realtime channel', () => {
   it('registers a token and rings the other party of an appointment on NotifyAppointment', async () => {
     const doctor = await client(DEMO_ACCOUNTS.doctorPaid.email);
     const patient = await client(DEMO_ACCOUNTS.patient.email);
-    const [appointment] = await t.call<Rec[]>('get', `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled`);
+    const [appointment] = await t.call<Rec[]>(
+      'get',
+      `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled`,
+    );
     const doctorApp = await connect(t.settings.channelUrl);
     const patientApp = await connect(t.settings.channelUrl);
     const patientTab = await connect(t.settings.channelUrl);
@@ -78,7 +83,10 @@ describe('push and realtime channel', () => {
     await t.call('patch', `Clients/${doctor.id}`, { fcmToken: doctorToken });
     await t.call('patch', `Clients/${patient.id}`, { fcmToken: patientToken });
 
-    const rang = await t.call<Msg>('post', 'notifies/NotifyAppointment', { userId: patient.id, appointmentId: appointment.id });
+    const rang = await t.call<Msg>('post', 'notifies/NotifyAppointment', {
+      userId: patient.id,
+      appointmentId: appointment.id,
+    });
     assert.equal(rang.delivered, 1);
     const push = await doctorApp.next();
     assert.equal(push.op, 'push');
@@ -90,14 +98,20 @@ describe('push and realtime channel', () => {
     assert.equal((await patientTab.next()).op, 'push', 'every socket of the token');
 
     const stranger = await client(DEMO_ACCOUNTS.patientFree.email);
-    const refused = await t.call<Msg>('post', 'notifies/NotifyAppointment', { userId: stranger.id, appointmentId: appointment.id });
+    const refused = await t.call<Msg>('post', 'notifies/NotifyAppointment', {
+      userId: stranger.id,
+      appointmentId: appointment.id,
+    });
     assert.ok(refused.error);
     assert.ok(await doctorApp.quiet());
 
     await patientTab.close();
     await patientApp.close();
     await new Promise((r) => setTimeout(r, 50));
-    const gone = await t.call<Msg>('post', 'notifies/NotifyAppointment', { userId: doctor.id, appointmentId: appointment.id });
+    const gone = await t.call<Msg>('post', 'notifies/NotifyAppointment', {
+      userId: doctor.id,
+      appointmentId: appointment.id,
+    });
     assert.equal(gone.delivered, 0, 'closed sockets are forgotten');
     await doctorApp.close();
   });
@@ -115,9 +129,17 @@ describe('push and realtime channel', () => {
     app.send({ op: 'subscribe', path: chat });
     assert.deepEqual(await app.next(), { op: 'value', path: chat, value: null });
     const put = (path: string, value: unknown) =>
-      fetch(`${t.url}/channel/values?path=${path}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
+      fetch(`${t.url}/channel/values?path=${path}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(value),
+      });
     assert.equal((await put(`${chat}/conversation/m1`, { userId: 'd1', message: 'hi', time: 1 })).status, 200);
-    assert.deepEqual(await app.next(), { op: 'value', path: chat, value: { conversation: { m1: { userId: 'd1', message: 'hi', time: 1 } } } });
+    assert.deepEqual(await app.next(), {
+      op: 'value',
+      path: chat,
+      value: { conversation: { m1: { userId: 'd1', message: 'hi', time: 1 } } },
+    });
 
     app.send({ op: 'unsubscribe', path: chat });
     await new Promise((r) => setTimeout(r, 50));
@@ -129,7 +151,11 @@ describe('push and realtime channel', () => {
     app.send({ op: 'subscribe', path: 'Clients/secret' });
     assert.equal((await app.next()).op, 'error');
     assert.equal((await fetch(`${t.url}/channel/values?path=../db`, { method: 'GET' })).status, 400);
-    assert.equal((await fetch(`${t.url}/channel/values?path=${chat}`, { method: 'PUT', body: '1' })).status, 415, 'no cross-site simple writes');
+    assert.equal(
+      (await fetch(`${t.url}/channel/values?path=${chat}`, { method: 'PUT', body: '1' })).status,
+      415,
+      'no cross-site simple writes',
+    );
     await app.close();
   });
 
@@ -149,7 +175,11 @@ describe('push and realtime channel', () => {
     await app.next();
     const message = { data: { type: 'appointment', id: 'a1' }, notification: { title: 't', body: 'b' } };
     const push = (url: string) =>
-      fetch(`${url}/channel/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, message }) });
+      fetch(`${url}/channel/push`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token, message }),
+      });
     assert.deepEqual(await (await push(t.url)).json(), { delivered: 1 });
     assert.deepEqual(await app.next(), { op: 'push', message });
 

@@ -23,7 +23,9 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export async function startTestServer(options: ConfigOptions & { seed?: boolean; dataDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: ConfigOptions & { seed?: boolean; dataDir?: string } = {},
+): Promise<TestServer> {
   const port = await freePort();
   const settings = settingsForPort(loadSettings({}), port);
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-test-'));
@@ -36,7 +38,11 @@ export async function startTestServer(options: ConfigOptions & { seed?: boolean;
     nasjkdn: settings.relayMarker,
   });
   const post = (value: unknown) =>
-    fetch(settings.ninjaUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
+    fetch(settings.ninjaUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(value),
+    });
   return {
     running,
     settings,

@@ -51,7 +51,9 @@ describe('outside pages', () => {
   });
 
   it('payment sheet: approves only when opened with the configured key', async () => {
-    const ok = await get(`${t.settings.paymentSheetPageUrl}?amount=10.5&currency=USD&key=${t.settings.paypalTokenizationKey}`);
+    const ok = await get(
+      `${t.settings.paymentSheetPageUrl}?amount=10.5&currency=USD&key=${t.settings.paypalTokenizationKey}`,
+    );
     assert.match(ok.text, /10\.5 USD/);
     assert.doesNotMatch(ok.text, /id="fault"/);
     const wrong = await get(`${t.settings.paymentSheetPageUrl}?amount=10&key=other`);
@@ -59,18 +61,35 @@ describe('outside pages', () => {
   });
 
   it('serves the simple pages, the media and the portal articles the settings name', async () => {
-    for (const key of ['termsPageUrl', 'forumSignInUrl', 'coursesSiteUrl', 'storeListingUrl', 'bmiCalculatorUrl', 'heartRiskCalculatorUrl', 'introVideoUrl', 'ringtoneUrl', 'conferenceAvatarUrl', 'sodiumDocumentUrl'] as const) {
+    for (const key of [
+      'termsPageUrl',
+      'forumSignInUrl',
+      'coursesSiteUrl',
+      'storeListingUrl',
+      'bmiCalculatorUrl',
+      'heartRiskCalculatorUrl',
+      'introVideoUrl',
+      'ringtoneUrl',
+      'conferenceAvatarUrl',
+      'sodiumDocumentUrl',
+    ] as const) {
       assert.equal((await fetch(t.settings[key])).status, 200, key);
     }
     const viewer = await get(`${t.settings.documentViewerUrl}${t.settings.sodiumDocumentUrl}`);
     assert.match(viewer.text, /iframe/);
     assert.doesNotMatch((await get(`${t.settings.documentViewerUrl}javascript:alert(1)`)).text, /javascript:/);
-    const news = await t.call<{ ExternalLink: string; ImageUrl: string }[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`);
+    const news = await t.call<{ ExternalLink: string; ImageUrl: string }[]>(
+      'get',
+      `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`,
+    );
     for (const article of news) {
       assert.equal((await fetch(article.ExternalLink)).status, 200, article.ExternalLink);
       assert.equal((await fetch(t.settings.hcpVideoUrl + article.ImageUrl)).status, 200, article.ImageUrl);
     }
-    const doctors = await t.call<unknown[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=2`);
+    const doctors = await t.call<unknown[]>(
+      'get',
+      `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=2`,
+    );
     assert.notDeepEqual(doctors, news);
     assert.equal((await fetch(`${t.settings.hcpVideoUrl}..%2F..%2Fpackage.json`)).status, 404);
   });
@@ -79,17 +98,33 @@ describe('outside pages', () => {
     const app = new URL(t.settings.ninjaUrl).origin;
     const pages = new URL(t.settings.foreeUrl).origin;
     assert.notEqual(pages, app);
-    for (const key of ['paymentSheetPageUrl', 'conferenceBaseUrl', 'termsPageUrl', 'documentViewerUrl', 'bmiCalculatorUrl'] as const) {
+    for (const key of [
+      'paymentSheetPageUrl',
+      'conferenceBaseUrl',
+      'termsPageUrl',
+      'documentViewerUrl',
+      'bmiCalculatorUrl',
+    ] as const) {
       assert.equal(new URL(t.settings[key]).origin, pages, key);
     }
-    const news = await t.call<{ ExternalLink: string }[]>('get', `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`);
+    const news = await t.call<{ ExternalLink: string }[]>(
+      'get',
+      `${t.settings.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`,
+    );
     const articlePages = news.filter((a) => new URL(a.ExternalLink).pathname.startsWith('/pages/'));
-    assert.ok(articlePages.length > 0 && articlePages.every((a) => new URL(a.ExternalLink).origin === pages), 'article pages too');
+    assert.ok(
+      articlePages.length > 0 && articlePages.every((a) => new URL(a.ExternalLink).origin === pages),
+      'article pages too',
+    );
     for (const key of ['baseUrl', 'vimraUrl', 'hcpVideoUrl', 'ninjaImageUrl'] as const) {
       const there = new URL(t.settings[key]);
       assert.equal((await fetch(`${pages}${there.pathname}`)).status, 404, key);
     }
-    assert.equal((await fetch(`${pages}${new URL(t.settings.ninjaUrl).pathname}`, { method: 'POST', body: '{}' })).status, 404, 'no relay');
+    assert.equal(
+      (await fetch(`${pages}${new URL(t.settings.ninjaUrl).pathname}`, { method: 'POST', body: '{}' })).status,
+      404,
+      'no relay',
+    );
     assert.equal((await fetch(`${pages}/`)).status, 404, 'no app');
     const channel = new URL(t.settings.channelUrl);
     channel.hostname = new URL(pages).hostname;
@@ -105,7 +140,11 @@ describe('outside pages', () => {
     const preflight = (origin: string) =>
       fetch(`${t.settings.baseUrlForee}TransactionLogs/RequestTransaction`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
       });
     const pages = new URL(t.settings.foreeUrl).origin;
     const allowed = await preflight(pages);

@@ -47,7 +47,6 @@ describe('relay', () => {
     assert.deepEqual(found, []);
   });
 
-
   const malformed: [string, (e: Record<string, string>) => unknown][] = [
     ['a member that is not a text', (e) => ({ ...e, bjashdjbha: 42 })],
     ['a missing member', ({ klnaskldmnklajs: _k, ...rest }) => rest],
@@ -84,7 +83,16 @@ describe('relay', () => {
 
   it('answers replies of every length class so that the app decodes them', async () => {
     // base64 forms of fewer than, exactly and more than eight characters
-    const texts = ['1', '[]', 'null', 'true', '12345', '"abcd"', '{"a":1}', JSON.stringify({ list: [1, 2, 3], text: 'é€😀' })];
+    const texts = [
+      '1',
+      '[]',
+      'null',
+      'true',
+      '12345',
+      '"abcd"',
+      '{"a":1}',
+      JSON.stringify({ list: [1, 2, 3], text: 'é€😀' }),
+    ];
     for (const text of texts) {
       for (let i = 0; i < 20; i++) assert.equal(decodeReplyText(encodeReply(text)), text, text);
     }

@@ -11,7 +11,10 @@ import { makeConfig, settingsForPort } from '../src/config';
 import { handleUpload, uploadsDir } from '../src/relay/upload';
 import { startTestServer, until, type TestServer } from './helpers';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa65fd1a40000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa65fd1a40000000049454e44ae426082',
+  'hex',
+);
 
 function form(field: string, bytes: Buffer, name: string, type: string): FormData {
   const data = new FormData();
@@ -26,12 +29,15 @@ describe('upload endpoint', () => {
   });
   after(() => t.stop());
   const upload = (data: FormData) => fetch(t.settings.ninjaImageUrl, { method: 'POST', body: data });
-  const stored = () => (fs.existsSync(path.join(t.dataDir, 'uploads')) ? fs.readdirSync(path.join(t.dataDir, 'uploads')) : []);
+  const stored = () =>
+    fs.existsSync(path.join(t.dataDir, 'uploads')) ? fs.readdirSync(path.join(t.dataDir, 'uploads')) : [];
 
   it('stores one "file" under a generated name and serves it at its location', async () => {
     const response = await upload(form('file', PNG, '../../../etc/evil name.png', 'image/png'));
     assert.equal(response.status, 200);
-    const reply = (await response.json()) as { result: { files: { file: { name: string; providerResponse: { location: string } }[] } } };
+    const reply = (await response.json()) as {
+      result: { files: { file: { name: string; providerResponse: { location: string } }[] } };
+    };
     const [file] = reply.result.files.file;
     assert.match(file.name, /^[a-f0-9]{32}\.png$/);
     assert.equal(file.providerResponse.location, `${t.settings.ninjaImageUrl}/${file.name}`);
@@ -94,9 +100,15 @@ describe('an upload cut short', () => {
   const BOUNDARY = 'cutshort';
   /** A request that has sent the head of its "file" part and some of its bytes, and no more. */
   function partialUpload(port: number) {
-    const req = http.request({ port, method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` } });
+    const req = http.request({
+      port,
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+    });
     req.on('error', () => undefined);
-    req.write(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`);
+    req.write(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    );
     req.write(Buffer.alloc(64 * 1024, 1));
     return req;
   }

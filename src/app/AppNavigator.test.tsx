@@ -44,7 +44,9 @@ describe('root stack table', () => {
     const options = rootRoutes.map(rootRouteOptions);
     expect(options.filter((o) => o.headerShown === false)).toHaveLength(32);
     expect(options.filter((o) => o.headerTransparent === true)).toHaveLength(4);
-    expect(options.filter((o) => (o.contentStyle as { backgroundColor?: string })?.backgroundColor === 'transparent')).toHaveLength(32);
+    expect(
+      options.filter((o) => (o.contentStyle as { backgroundColor?: string })?.backgroundColor === 'transparent'),
+    ).toHaveLength(32);
   });
 
   it.each([
@@ -60,7 +62,11 @@ describe('root stack table', () => {
 
   it('VideoScreen shows the orange header; the tab sets and the two profiles only a white back arrow', () => {
     const byName = (name: string) => rootRouteOptions(rootRoutes.find((r) => r.name === name)!);
-    expect(byName('VideoScreen')).toMatchObject({ title: '', headerStyle: { backgroundColor: 'rgb(243, 98, 34)' }, headerTintColor: '#fff' });
+    expect(byName('VideoScreen')).toMatchObject({
+      title: '',
+      headerStyle: { backgroundColor: 'rgb(243, 98, 34)' },
+      headerTintColor: '#fff',
+    });
     for (const name of ['MyTabs', 'TabsWithoutAvailable', 'DrProfile', 'ExternalDoctor']) {
       expect(byName(name)).toMatchObject({ headerTransparent: true, title: '', headerTintColor: '#fff' });
     }
@@ -80,7 +86,7 @@ function renderTree() {
 const rootNames = (ref: ReturnType<typeof renderTree>) => ref.getRootState()!.routes.map((r) => r.name);
 
 describe('navigation rules', () => {
-  it('starts on the portal drawer\'s landing screen', async () => {
+  it("starts on the portal drawer's landing screen", async () => {
     const ref = renderTree();
     expect(await screen.findByTestId('placeholder-VimraDashboard')).toBeTruthy();
     expect(rootNames(ref)).toEqual(['VimraDrawer']);
@@ -108,7 +114,9 @@ describe('navigation rules', () => {
     await screen.findByTestId('screen-Dashboard');
     act(() => ref.navigate('MyTabs', { screen: 'Available' }));
     await screen.findByTestId('screen-Available');
-    act(() => ref.navigate('Payment', { appointmentId: 'a1', appointmentData: { id: 'a1', date: '', status: 'Waiting' } }));
+    act(() =>
+      ref.navigate('Payment', { appointmentId: 'a1', appointmentData: { id: 'a1', date: '', status: 'Waiting' } }),
+    );
     expect(rootNames(ref)).toEqual(['VimraDrawer', 'MyDrawer', 'MyTabs', 'Payment']);
     act(() => ref.navigate('Scheduled'));
     expect(rootNames(ref)).toEqual(['VimraDrawer', 'MyDrawer', 'MyTabs']);
@@ -117,7 +125,7 @@ describe('navigation rules', () => {
     expect(tabs.routes[tabs.index!].name).toBe('Scheduled');
   });
 
-  it('a drawer screen reaches the drawer\'s copy of a name the stack holds too', async () => {
+  it("a drawer screen reaches the drawer's copy of a name the stack holds too", async () => {
     const ref = renderTree();
     await screen.findByTestId('placeholder-VimraDashboard');
     act(() => ref.navigate('AboutUs'));

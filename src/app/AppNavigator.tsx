@@ -152,4 +152,3 @@ export default class AppNavigator extends Component {
     );
   }
 }
-

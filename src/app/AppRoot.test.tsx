@@ -9,7 +9,10 @@ import AppRoot from './AppRoot';
 const mockCalls: string[] = [];
 
 jest.mock('../services/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../components/fonts', () => ({ loadAppFonts: jest.fn().mockResolvedValue(true) }));
 jest.mock('../services/api', () => ({
   ApiService: {
@@ -63,7 +66,9 @@ jest.mock('./screens', () => {
           class StandIn extends Component<{ route?: { params?: { appointmentId?: string } } }> {
             static displayName = `StandIn(${name})`;
             render() {
-              return <Text testID={`screen-${name}`}>{`${name} ${this.props.route?.params?.appointmentId ?? ''}`}</Text>;
+              return (
+                <Text testID={`screen-${name}`}>{`${name} ${this.props.route?.params?.appointmentId ?? ''}`}</Text>
+              );
             }
           },
         );
@@ -74,7 +79,8 @@ jest.mock('./screens', () => {
 });
 
 const pushClient = (jest.requireMock('../platform/push') as { pushClient: FakePushClient }).pushClient;
-const database = (jest.requireMock('../platform/realtime') as { realtimeDatabase: FakeRealtimeDatabase }).realtimeDatabase;
+const database = (jest.requireMock('../platform/realtime') as { realtimeDatabase: FakeRealtimeDatabase })
+  .realtimeDatabase;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function navigationOf(root: AppRoot | null) {
@@ -113,7 +119,9 @@ it('installs both hooks at construction, then starts the five calls in order on 
 
 it('an appointment message opens IncomingCall with its id, in both forms; others are ignored', async () => {
   const { view, navigation } = await started();
-  act(() => pushClient.deliverForeground({ data: { type: 'appointment', id: 'appt-1' }, notification: { title: 'Call' } }));
+  act(() =>
+    pushClient.deliverForeground({ data: { type: 'appointment', id: 'appt-1' }, notification: { title: 'Call' } }),
+  );
   expect(navigation.getCurrentRoute()).toMatchObject({ name: 'IncomingCall', params: { appointmentId: 'appt-1' } });
 
   // Another appointment while the incoming-call screen shows: the same route, the new id.

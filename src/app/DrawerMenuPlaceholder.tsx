@@ -25,7 +25,12 @@ export default class DrawerMenuPlaceholder extends Component<Props> {
       <ScrollView contentContainerStyle={styles.menu} testID={`menu-${this.props.title}`}>
         <Text style={styles.title}>{this.props.title}</Text>
         {this.props.entries.map((entry) => (
-          <Pressable key={entry.label} accessibilityRole="button" onPress={() => this.open(entry.route)} style={styles.entry}>
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            onPress={() => this.open(entry.route)}
+            style={styles.entry}
+          >
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
         ))}

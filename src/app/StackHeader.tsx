@@ -19,7 +19,13 @@ export default class BlueHeader extends Component<Props> {
     return (
       <View style={styles.bar} accessibilityRole="header">
         {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.back}
+            hitSlop={8}
+          >
             <Ionicons name="arrow-back" size={24} color="#fff" />
           </Pressable>
         ) : null}
@@ -32,7 +38,13 @@ export default class BlueHeader extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 80, backgroundColor: BLUE_HEADER_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bar: {
+    height: 80,
+    backgroundColor: BLUE_HEADER_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   back: { marginRight: 16, padding: 4 },
   title: { flex: 1, fontFamily: FontFamilies.regular, fontSize: 22, color: '#fff', textAlign: 'left' },
 });

@@ -13,7 +13,7 @@ it.each([
   expect(pathSegment(name)).toBe(segment);
 });
 
-it('gives every route its own address, the drawers\' copies apart from the stack\'s', () => {
+it("gives every route its own address, the drawers' copies apart from the stack's", () => {
   const state = (routes: object[]) => ({ routes }) as never;
   const paths = [
     getPathFromState(state([{ name: 'VimraDrawer', state: { routes: [{ name: 'VimraDashboard' }] } }]), options),

@@ -8,7 +8,11 @@ describe('appointmentIdOf', () => {
     ['message form', { data: { type: 'appointment', id: 'a2' }, notification: { title: 'x' } }, 'a2'],
     ['type at top, id only under data', { type: 'appointment', data: { id: 'a3' } }, 'a3'],
     ['empty top-level id falls back to data', { type: 'appointment', id: '', data: { id: 'a4' } }, 'a4'],
-    ['top-level id wins over data', { type: 'appointment', id: 'top', data: { type: 'appointment', id: 'inner' } }, 'top'],
+    [
+      'top-level id wins over data',
+      { type: 'appointment', id: 'top', data: { type: 'appointment', id: 'inner' } },
+      'top',
+    ],
     ['numeric id', { type: 'appointment', id: 42 }, '42'],
   ])('%s', (_case, payload, expected) => {
     expect(appointmentIdOf(payload)).toBe(expected);

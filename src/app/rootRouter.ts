@@ -15,7 +15,6 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-
 interface NavigatePayload {
   name: string;
   params?: object;
@@ -44,7 +43,10 @@ export function rootStackRouter<ParamList extends ParamListBase, Action extends 
       const payload = action.payload as NavigatePayload;
 
       if ((state.routeNames as string[]).includes(payload.name)) {
-        const withRules = { ...action, payload: { ...payload, merge: payload.merge ?? true, pop: payload.pop ?? true } };
+        const withRules = {
+          ...action,
+          payload: { ...payload, merge: payload.merge ?? true, pop: payload.pop ?? true },
+        };
         return original.getStateForAction(state, withRules as unknown as Action, options);
       }
 

@@ -260,7 +260,10 @@ export type TabsWithoutAvailableScreenProps<T extends keyof TabsWithoutAvailable
  * the root stack's `replace`, `push` and `pop` are there (they act on the root stack from a nested
  * screen too), and the drawer's menu operations only when the copy shown is a drawer's.
  */
-export type AppNavigation = CompositeNavigationProp<NavigationProp<AppParamList>, NativeStackNavigationProp<RootStackParamList>> &
+export type AppNavigation = CompositeNavigationProp<
+  NavigationProp<AppParamList>,
+  NativeStackNavigationProp<RootStackParamList>
+> &
   Partial<Pick<DrawerNavigationProp<AppParamList>, 'openDrawer' | 'closeDrawer' | 'toggleDrawer'>>;
 
 /**

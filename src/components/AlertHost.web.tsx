@@ -55,7 +55,12 @@ export function AlertHost() {
           <Text style={styles.message}>{request.message}</Text>
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
-              <Pressable key={`${index}-${button.text}`} role="button" onPress={() => choose(button)} style={styles.button}>
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => choose(button)}
+                style={styles.button}
+              >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}

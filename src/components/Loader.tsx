@@ -38,7 +38,6 @@ export default class Loader extends Component<LoaderProps> {
   }
 }
 
-
 const styles = StyleSheet.create({
   modalBackground: {
     flex: 1,

@@ -57,4 +57,3 @@ export default class ViewUtils {
     presentAlert({ title, message, buttons: alertButtons(onConfirm, onCancel, confirmText) });
   }
 }
-

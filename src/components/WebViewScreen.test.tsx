@@ -23,7 +23,12 @@ it('loads the given page with the loading indicator, and back closes the route',
 
 it('loads the address once, when created', () => {
   const { view, navigation, route } = open('https://example.org/one');
-  view.rerender(<WebViewScreen navigation={navigation as never} route={{ ...route, params: { prescribtionUrl: 'https://example.org/two' } }} />);
+  view.rerender(
+    <WebViewScreen
+      navigation={navigation as never}
+      route={{ ...route, params: { prescribtionUrl: 'https://example.org/two' } }}
+    />,
+  );
   expect(screen.getByLabelText('web page https://example.org/one')).toBeTruthy();
 });
 

@@ -28,17 +28,20 @@ beforeEach(() => {
 });
 
 describe('start with permission', () => {
-  it.each(['authorized', 'provisional'] as const)('%s: one token fetch, sent on, and the four listeners', async (status) => {
-    const { client } = started((c) => (c.permissionAnswers = [status]));
-    await settle();
-    expect(client.permissionRequests).toHaveLength(1);
-    expect(client.tokenRequests).toBe(1);
-    expect(mockUpdateFcmToken).toHaveBeenCalledWith('fake-device-token');
-    expect(client.listenerCounts).toEqual({ opened: 1, foreground: 1, background: 1 });
-    expect(client.initialNotificationReads).toBe(1);
-  });
+  it.each(['authorized', 'provisional'] as const)(
+    '%s: one token fetch, sent on, and the four listeners',
+    async (status) => {
+      const { client } = started((c) => (c.permissionAnswers = [status]));
+      await settle();
+      expect(client.permissionRequests).toHaveLength(1);
+      expect(client.tokenRequests).toBe(1);
+      expect(mockUpdateFcmToken).toHaveBeenCalledWith('fake-device-token');
+      expect(client.listenerCounts).toEqual({ opened: 1, foreground: 1, background: 1 });
+      expect(client.initialNotificationReads).toBe(1);
+    },
+  );
 
-  it('hands every listener\'s message to notifyUser with an empty first argument', async () => {
+  it("hands every listener's message to notifyUser with an empty first argument", async () => {
     const { client, notifyUser } = started();
     await settle();
     const foreground = { data: appointment, notification: { title: 'Call' } };
@@ -82,16 +85,19 @@ describe('start with permission', () => {
 });
 
 describe('start without permission', () => {
-  it.each(['denied', 'not-determined'] as const)('%s twice: the token is still fetched, no listener installed', async (status) => {
-    const { client, notifyUser } = started((c) => (c.permissionAnswers = [status, 'denied']));
-    await settle();
-    expect(client.permissionRequests).toHaveLength(2);
-    expect(client.tokenRequests).toBe(1);
-    expect(mockUpdateFcmToken).toHaveBeenCalledWith('fake-device-token');
-    expect(client.listenerCounts).toEqual({ opened: 0, foreground: 0, background: 0 });
-    client.deliverForeground({ data: appointment });
-    expect(notifyUser).not.toHaveBeenCalled();
-  });
+  it.each(['denied', 'not-determined'] as const)(
+    '%s twice: the token is still fetched, no listener installed',
+    async (status) => {
+      const { client, notifyUser } = started((c) => (c.permissionAnswers = [status, 'denied']));
+      await settle();
+      expect(client.permissionRequests).toHaveLength(2);
+      expect(client.tokenRequests).toBe(1);
+      expect(mockUpdateFcmToken).toHaveBeenCalledWith('fake-device-token');
+      expect(client.listenerCounts).toEqual({ opened: 0, foreground: 0, background: 0 });
+      client.deliverForeground({ data: appointment });
+      expect(notifyUser).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failing second request stops: no token', async () => {
     const { client } = started((c) => (c.permissionAnswers = ['denied', new Error('refused')]));
@@ -127,7 +133,10 @@ describe('appDesroyed', () => {
       expect(notifyUser.mock.calls).toEqual([[null, appointment]]);
       const foreground = { data: appointment };
       client.deliverForeground(foreground);
-      expect(notifyUser.mock.calls).toEqual([[null, appointment], [null, foreground]]);
+      expect(notifyUser.mock.calls).toEqual([
+        [null, appointment],
+        [null, foreground],
+      ]);
     },
   );
 

@@ -6,7 +6,7 @@ jest.mock('./debugLog', () => ({ debugLog: jest.fn() }));
 
 const FORM_ID = '5f1a2b3c4d5e6f7a8b9c0d1e';
 
-it('hands the watched record\'s values to the hook: the current one, then every change', () => {
+it("hands the watched record's values to the hook: the current one, then every change", () => {
   const database = new FakeRealtimeDatabase();
   database.set(`forms/${FORM_ID}`, { a: 1 });
   const service = new RealtimeService(database, FORM_ID);

@@ -7,10 +7,23 @@ import { AppointmentStatus, Roles, type AppointmentStatusValue } from '../../../
 import { slotTimes } from './clinicSlots';
 import { newId, type Json } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
-import { notFound, ok, refuse, text, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
+import {
+  notFound,
+  ok,
+  refuse,
+  text,
+  unwrap,
+  without,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+} from './types';
 
 /** The app's statuses, and the cancellation its status type also names. */
-export const STATUS = { ...AppointmentStatus, cancelled: 'Cancelled' } as const satisfies Record<string, AppointmentStatusValue>;
+export const STATUS = { ...AppointmentStatus, cancelled: 'Cancelled' } as const satisfies Record<
+  string,
+  AppointmentStatusValue
+>;
 
 async function createClinic(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const data = without(unwrap(req.body, 'data'), ['id', 'createdAt']);

@@ -10,13 +10,33 @@ import { newId, storedSecret, type Json, type Row } from './db';
 import { filterFromQuery, whereFromQuery } from './filter';
 import { issueResetLink } from './passwordResets';
 import { hashPassword, verifyPassword } from './passwords';
-import { notFound, ok, refuse, text, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
+import {
+  notFound,
+  ok,
+  refuse,
+  text,
+  without,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+} from './types';
 
 /**
  * Set by the backend or an administrator only (approval, fee, the assigned doctor and assistant);
  * a client's own writes never change them.
  */
-const GUARDED = ['id', 'password', 'role', 'isApprovedByAdmin', 'email', 'username', 'createdAt', 'appointmentFeesInUSD', 'doctorId', 'assistantId'];
+const GUARDED = [
+  'id',
+  'password',
+  'role',
+  'isApprovedByAdmin',
+  'email',
+  'username',
+  'createdAt',
+  'appointmentFeesInUSD',
+  'doctorId',
+  'assistantId',
+];
 const GUARDED_ON_CREATE = GUARDED.filter((m) => m !== 'email' && m !== 'role');
 
 const TOKEN_TTL_SECONDS = 1209600;

@@ -81,11 +81,7 @@ let counter = crypto.randomInt(0, 0x7fffff);
 export function newId(now = Date.now()): string {
   const seconds = Math.floor(now / 1000);
   counter = (counter + 1) % 0xffffff;
-  return (
-    seconds.toString(16).padStart(8, '0') +
-    processPart +
-    counter.toString(16).padStart(6, '0')
-  );
+  return seconds.toString(16).padStart(8, '0') + processPart + counter.toString(16).padStart(6, '0');
 }
 
 const id = { type: String, id: true };
@@ -146,7 +142,13 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   const Setup = define('Setup', { setupType: String, doctorId: String, name: String, description: String });
   const SetupPatient = define('SetupPatient', { doctorId: String, patientId: String, appointmentId: String });
   const Vital = define('Vital', { patientId: String, vitalType: String });
-  const MedicalRecord = define('MedicalRecord', { patientId: String, doctorId: String, type: String, title: String, url: String });
+  const MedicalRecord = define('MedicalRecord', {
+    patientId: String,
+    doctorId: String,
+    type: String,
+    title: String,
+    url: String,
+  });
   const ConsultationReport = define('ConsultationReport', {
     appointmentId: String,
     patientId: String,

@@ -103,7 +103,8 @@ function checkOrder(order: unknown): string[] | undefined {
 
 function checkInclude(include: unknown, model: string): string[] | undefined {
   if (include === undefined) return undefined;
-  const list = typeof include === 'string' ? [include] : Array.isArray(include) ? include : bad('"include" must name relations');
+  const list =
+    typeof include === 'string' ? [include] : Array.isArray(include) ? include : bad('"include" must name relations');
   const allowed = INCLUDABLE[model] ?? [];
   return list.map((item) => {
     if (typeof item !== 'string' || !allowed.includes(item)) bad(`"${String(item)}" cannot be included`);
@@ -161,6 +162,7 @@ export function whereFromQuery(query: Query): Where {
 export function idFromQuery(query: Query, what: string): string {
   const where = whereFromQuery(query);
   const id = where.id;
-  if (typeof id !== 'string' || id === '' || Object.keys(where).length !== 1) bad(`${what} is written by its id ([where][id])`);
+  if (typeof id !== 'string' || id === '' || Object.keys(where).length !== 1)
+    bad(`${what} is written by its id ([where][id])`);
   return id;
 }

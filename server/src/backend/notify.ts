@@ -4,7 +4,16 @@
  */
 import { Roles } from '../../../src/services/constants';
 import { storedSecret } from './db';
-import { notFound, ok, refuse, text, unwrap, type BackendContext, type BackendReply, type BackendRequest } from './types';
+import {
+  notFound,
+  ok,
+  refuse,
+  text,
+  unwrap,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+} from './types';
 
 async function notifyAppointment(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const body = unwrap(req.body, 'data');

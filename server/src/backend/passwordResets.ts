@@ -20,7 +20,12 @@ export async function issueResetLink(ctx: BackendContext, clientId: string, now 
   const { PasswordReset } = ctx.models;
   await PasswordReset.destroyAll({ clientId });
   const token = crypto.randomBytes(32).toString('base64url');
-  await PasswordReset.create({ id: newId(now), clientId, tokenHash: hashOf(token), expiresAt: new Date(now + RESET_LINK_TTL_MS) });
+  await PasswordReset.create({
+    id: newId(now),
+    clientId,
+    tokenHash: hashOf(token),
+    expiresAt: new Date(now + RESET_LINK_TTL_MS),
+  });
   const url = new URL(ctx.resetPageUrl);
   url.searchParams.set('token', token);
   return url.toString();
@@ -39,7 +44,12 @@ export async function findResetLink(ctx: BackendContext, token: unknown, now = D
  * Sets the new password with a good token and voids it and the client's other links. Answers
  * false when the token is not good (any more): of two uses of one link only the first wins.
  */
-export async function resetWithLink(ctx: BackendContext, token: unknown, newPassword: string, now = Date.now()): Promise<boolean> {
+export async function resetWithLink(
+  ctx: BackendContext,
+  token: unknown,
+  newPassword: string,
+  now = Date.now(),
+): Promise<boolean> {
   const link = await findResetLink(ctx, token, now);
   if (!link) return false;
   const { PasswordReset, Client } = ctx.models;

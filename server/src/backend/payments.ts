@@ -3,15 +3,23 @@
  * comes and, when it names a logged transaction code, marks that transaction "Paid".
  */
 import { newId, type Json } from './db';
-import { notFound, ok, refuse, text, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
+import {
+  notFound,
+  ok,
+  refuse,
+  text,
+  unwrap,
+  without,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+} from './types';
 
 async function requestTransaction(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const data = without(unwrap(req.body, 'data'), ['id', 'createdAt', 'status']);
   if (Object.keys(data).length === 0) refuse(422, 'the transaction is empty');
   const code = text(data, 'transactionCode');
-  return ok(
-    await ctx.models.TransactionLog.create({ ...data, transactionCode: code, id: newId(), status: 'Pending' }),
-  );
+  return ok(await ctx.models.TransactionLog.create({ ...data, transactionCode: code, id: newId(), status: 'Pending' }));
 }
 
 async function updateTransactionStatus(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
@@ -21,8 +29,9 @@ async function updateTransactionStatus(ctx: BackendContext, req: BackendRequest)
   const code = text(body, 'transactionCode');
   let matched = 0;
   if (code) {
-    matched = (await ctx.models.TransactionLog.updateAll({ transactionCode: code, status: 'Pending' }, { status: 'Paid' }))
-      .count;
+    matched = (
+      await ctx.models.TransactionLog.updateAll({ transactionCode: code, status: 'Pending' }, { status: 'Paid' })
+    ).count;
   }
   return ok({ ...(update.toJSON() as Json), matched });
 }

@@ -4,14 +4,24 @@
  */
 import { newId, type Repo } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
-import { notFound, ok, refuse, unwrap, without, type BackendContext, type BackendReply, type BackendRequest } from './types';
+import {
+  notFound,
+  ok,
+  refuse,
+  unwrap,
+  without,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+} from './types';
 
 const SERVER_SET = ['id', 'createdAt'];
 
 async function collection(repo: Repo, req: BackendRequest, options: { update?: boolean } = {}): Promise<BackendReply> {
   const [name, action, ...rest] = req.segments;
   if (rest.length) notFound('Address');
-  if (action === undefined && req.verb === 'get') return ok(await repo.find(filterFromQuery(req.query, repo.modelName)));
+  if (action === undefined && req.verb === 'get')
+    return ok(await repo.find(filterFromQuery(req.query, repo.modelName)));
   if (action === undefined && req.verb === 'post') {
     return ok(await repo.create({ ...without(req.body, SERVER_SET), id: newId() }));
   }

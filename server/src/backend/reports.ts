@@ -6,7 +6,16 @@
 import { escapeHtml } from '../http/util';
 import { newId, type Json } from './db';
 import { filterFromQuery } from './filter';
-import { notFound, ok, refuse, text, unwrap, type BackendContext, type BackendReply, type BackendRequest } from './types';
+import {
+  notFound,
+  ok,
+  refuse,
+  text,
+  unwrap,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+} from './types';
 
 async function updateCustomProps(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const data = unwrap(req.body, 'data');

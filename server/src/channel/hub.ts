@@ -110,7 +110,8 @@ export class ChannelHub {
     switch (message.op) {
       case 'register': {
         const token = message.token;
-        if (typeof token !== 'string' || !TOKEN.test(token)) return this.send(ws, { op: 'error', message: 'bad token' });
+        if (typeof token !== 'string' || !TOKEN.test(token))
+          return this.send(ws, { op: 'error', message: 'bad token' });
         // A socket stands for one device: a new token (after a sign-out) replaces the old one.
         this.forgetToken(ws);
         if (!this.tokens.has(token)) this.tokens.set(token, new Set());

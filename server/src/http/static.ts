@@ -69,7 +69,11 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
       res.end();
       return;
     }
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': end - start + 1,
+    });
     if (req.method === 'HEAD') return void res.end();
     fs.createReadStream(file, { start, end }).pipe(res);
     return;

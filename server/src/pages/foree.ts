@@ -6,7 +6,17 @@
 import { escapeHtml } from '../http/util';
 import { jsonScript, page } from './layout';
 
-export const FOREE_QUERY_KEYS = ['amount', 'userId', 'createdBy', 'isProd', 'type', 'slots', 'transactionCode', 'paymentType', 'url'];
+export const FOREE_QUERY_KEYS = [
+  'amount',
+  'userId',
+  'createdBy',
+  'isProd',
+  'type',
+  'slots',
+  'transactionCode',
+  'paymentType',
+  'url',
+];
 
 export type ForeeQuery = Record<string, string>;
 
@@ -17,7 +27,8 @@ function hidden(query: ForeeQuery, extra: Record<string, string> = {}): string {
 }
 
 function problem(query: ForeeQuery, backendBase: string): string | undefined {
-  if (!/^\d+(\.\d+)?$/.test(query.amount ?? '') || Number(query.amount) <= 0) return 'The amount is missing or not valid.';
+  if (!/^\d+(\.\d+)?$/.test(query.amount ?? '') || Number(query.amount) <= 0)
+    return 'The amount is missing or not valid.';
   if (!query.userId) return 'The payer is missing.';
   if (!/^\d{1,12}$/.test(query.transactionCode ?? '')) return 'The transaction code is missing.';
   // The page calls only the backend it was configured with, never an address taken from its link.

@@ -8,12 +8,21 @@ import { jsonScript, page } from './layout';
 export function renderPaymentSheet(query: Record<string, string>, tokenizationKey: string): string {
   const amount = /^\d+(\.\d+)?$/.test(query.amount ?? '') ? query.amount : '';
   const currency = /^[A-Z]{3}$/.test(query.currency ?? '') ? query.currency : 'USD';
-  const fault = query.key !== tokenizationKey ? 'The payment sheet was opened with an unknown key.' : !amount ? 'The amount is missing.' : '';
+  const fault =
+    query.key !== tokenizationKey
+      ? 'The payment sheet was opened with an unknown key.'
+      : !amount
+        ? 'The amount is missing.'
+        : '';
   return page(
     'PayPal',
     `<header><h1>PayPal</h1></header><main><div class="card">
-${fault ? `<p class="error" id="fault">${escapeHtml(fault)}</p>` : `<p class="muted">Pay</p><p class="amount" id="amount">${escapeHtml(amount)} ${escapeHtml(currency)}</p>
-<label for="payer">PayPal e-mail</label><input id="payer" type="email" value="payer@example.com" autocomplete="email">`}
+${
+  fault
+    ? `<p class="error" id="fault">${escapeHtml(fault)}</p>`
+    : `<p class="muted">Pay</p><p class="amount" id="amount">${escapeHtml(amount)} ${escapeHtml(currency)}</p>
+<label for="payer">PayPal e-mail</label><input id="payer" type="email" value="payer@example.com" autocomplete="email">`
+}
 <button id="pay"${fault ? ' disabled' : ''}>Pay</button>
 <button id="cancel" class="secondary">Cancel</button></div></main>${jsonScript('sheet', { fault: Boolean(fault) })}`,
     {

@@ -19,7 +19,8 @@ const HEADERS = {
   // The token is in the address: it goes to no other site, no cache keeps it, no frame shows it.
   'Referrer-Policy': 'no-referrer',
   'Cache-Control': 'no-store',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
 };
 
 function form(token: string, email: string, error?: string): string {
@@ -57,7 +58,12 @@ async function linkEmail(ctx: BackendContext, token: string): Promise<string | u
   return typeof email === 'string' ? email : undefined;
 }
 
-export async function handleResetPage(ctx: BackendContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function handleResetPage(
+  ctx: BackendContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'GET' || method === 'HEAD') {
     const token = url.searchParams.get('token') ?? '';

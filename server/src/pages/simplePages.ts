@@ -30,10 +30,19 @@ function viewer(query: Record<string, string>): string {
 }
 
 const TOOL_TEXT: Record<string, [string, string]> = {
-  bmiCalculatorUrl: ['BMI calculator', 'Body mass index is your weight in kilograms divided by the square of your height in metres.'],
-  calorieCalculatorUrl: ['Calorie calculator', 'Estimate the calories you need a day from your age, size and activity.'],
+  bmiCalculatorUrl: [
+    'BMI calculator',
+    'Body mass index is your weight in kilograms divided by the square of your height in metres.',
+  ],
+  calorieCalculatorUrl: [
+    'Calorie calculator',
+    'Estimate the calories you need a day from your age, size and activity.',
+  ],
   bodyWeightPlannerUrl: ['Body weight planner', 'Plan a healthy pace towards the weight you aim for.'],
-  diabetesRiskCalculatorUrl: ['Diabetes risk calculator', 'Answer a few questions to learn your risk of type 2 diabetes.'],
+  diabetesRiskCalculatorUrl: [
+    'Diabetes risk calculator',
+    'Answer a few questions to learn your risk of type 2 diabetes.',
+  ],
   heartRiskCalculatorUrl: ['Heart risk calculator', 'Estimate your risk of heart disease over the next ten years.'],
 };
 
@@ -56,9 +65,21 @@ export function simplePages(settings: DeploymentSettings, origin: string): Map<s
   };
   add('termsPageUrl', () => TERMS);
   add('documentViewerUrl', viewer);
-  add('forumSignInUrl', () => simplePage('Vimra community forum', ['Sign in to the forum with your Vimra e-mail address to join the discussions.'], '<label for="f-email">E-mail</label><input id="f-email" type="email"><button>Sign in</button>'));
-  add('coursesSiteUrl', () => simplePage('Vimra academy courses', ['Short online courses for doctors: telemedicine practice, prescribing and patient communication.']));
-  add('storeListingUrl', () => simplePage('Vimra in the app store', ['Install Vimra on your phone to receive calls from your doctor.']));
+  add('forumSignInUrl', () =>
+    simplePage(
+      'Vimra community forum',
+      ['Sign in to the forum with your Vimra e-mail address to join the discussions.'],
+      '<label for="f-email">E-mail</label><input id="f-email" type="email"><button>Sign in</button>',
+    ),
+  );
+  add('coursesSiteUrl', () =>
+    simplePage('Vimra academy courses', [
+      'Short online courses for doctors: telemedicine practice, prescribing and patient communication.',
+    ]),
+  );
+  add('storeListingUrl', () =>
+    simplePage('Vimra in the app store', ['Install Vimra on your phone to receive calls from your doctor.']),
+  );
   for (const [key, [title, text]] of Object.entries(TOOL_TEXT)) {
     add(key as keyof DeploymentSettings, () => simplePage(title, [text], key === 'bmiCalculatorUrl' ? BMI_FORM : ''));
   }

@@ -33,10 +33,46 @@ export interface Video {
 const created = '2026-01-05T09:00:00';
 
 export const CATEGORIES: ArticleCategory[] = [
-  { BannerImageUrl: null, CreatedDate: created, Id: 1, CategoryId: 1, ModifiedDate: 1767603600, OrderId: 1, Title: 'Heart Health', Url: null },
-  { BannerImageUrl: null, CreatedDate: created, Id: 2, CategoryId: 2, ModifiedDate: 1767603600, OrderId: 2, Title: 'Diabetes', Url: null },
-  { BannerImageUrl: null, CreatedDate: created, Id: 3, CategoryId: 3, ModifiedDate: 1767603600, OrderId: 3, Title: 'Healthy Living', Url: null },
-  { BannerImageUrl: null, CreatedDate: created, Id: 4, CategoryId: 4, ModifiedDate: 1767603600, OrderId: 4, Title: 'Family Care', Url: null },
+  {
+    BannerImageUrl: null,
+    CreatedDate: created,
+    Id: 1,
+    CategoryId: 1,
+    ModifiedDate: 1767603600,
+    OrderId: 1,
+    Title: 'Heart Health',
+    Url: null,
+  },
+  {
+    BannerImageUrl: null,
+    CreatedDate: created,
+    Id: 2,
+    CategoryId: 2,
+    ModifiedDate: 1767603600,
+    OrderId: 2,
+    Title: 'Diabetes',
+    Url: null,
+  },
+  {
+    BannerImageUrl: null,
+    CreatedDate: created,
+    Id: 3,
+    CategoryId: 3,
+    ModifiedDate: 1767603600,
+    OrderId: 3,
+    Title: 'Healthy Living',
+    Url: null,
+  },
+  {
+    BannerImageUrl: null,
+    CreatedDate: created,
+    Id: 4,
+    CategoryId: 4,
+    ModifiedDate: 1767603600,
+    OrderId: 4,
+    Title: 'Family Care',
+    Url: null,
+  },
 ];
 
 export const ARTICLES: Article[] = [
@@ -124,9 +160,30 @@ export const ARTICLES: Article[] = [
 ];
 
 export const VIDEOS: Video[] = [
-  { Id: 1, Title: 'Heart health basics', SubTitle: 'Know the numbers that matter', VideoUrl: 'videos/heart-health.mp4', ImageUrl: 'videos/heart-health.png', duration: '00:04' },
-  { Id: 2, Title: 'Sleep well', SubTitle: 'Simple habits for better rest', VideoUrl: 'videos/sleep.mp4', ImageUrl: 'videos/sleep.png', duration: '00:04' },
-  { Id: 3, Title: 'Drink enough water', SubTitle: 'How much is enough?', VideoUrl: 'videos/hydration.mp4', ImageUrl: 'videos/hydration.png', duration: '00:04' },
+  {
+    Id: 1,
+    Title: 'Heart health basics',
+    SubTitle: 'Know the numbers that matter',
+    VideoUrl: 'videos/heart-health.mp4',
+    ImageUrl: 'videos/heart-health.png',
+    duration: '00:04',
+  },
+  {
+    Id: 2,
+    Title: 'Sleep well',
+    SubTitle: 'Simple habits for better rest',
+    VideoUrl: 'videos/sleep.mp4',
+    ImageUrl: 'videos/sleep.png',
+    duration: '00:04',
+  },
+  {
+    Id: 3,
+    Title: 'Drink enough water',
+    SubTitle: 'How much is enough?',
+    VideoUrl: 'videos/hydration.mp4',
+    ImageUrl: 'videos/hydration.png',
+    duration: '00:04',
+  },
 ];
 
 /** The articles a user type sees: "1" patients, "2" doctors, anything else the general ones. */

@@ -27,7 +27,10 @@ export function portalDispatch(verb: string, address: string, origins: LinkOrigi
         status: 200,
         json: articlesFor(query.userType).map(({ audience: _a, summary: _s, body: _b, ExternalLink, ...rest }) => ({
           ...rest,
-          ExternalLink: new URL(ExternalLink, ExternalLink.startsWith(ARTICLE_PAGES) ? origins.pagesOrigin : origins.origin).toString(),
+          ExternalLink: new URL(
+            ExternalLink,
+            ExternalLink.startsWith(ARTICLE_PAGES) ? origins.pagesOrigin : origins.origin,
+          ).toString(),
         })),
       };
     case 'api/videolibrary/getallvideos':

@@ -63,7 +63,10 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
     fs.mkdirSync(dir, { recursive: true });
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 20, parts: 30 } });
+      parser = busboy({
+        headers: req.headers,
+        limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 20, parts: 30 },
+      });
     } catch {
       sendJson(res, 400, { error: { message: 'a multipart form is expected', statusCode: 400 } });
       resolve();
@@ -108,7 +111,11 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
       });
       const type = field === 'file' ? kindOf(info.mimeType, info.filename ?? '') : undefined;
       if (field !== 'file' || !type || stored || failure) {
-        if (!failure) failure = new HttpError(field === 'file' && !stored ? 415 : 400, field === 'file' ? 'only images and PDF files are accepted' : 'the file goes in the part "file"');
+        if (!failure)
+          failure = new HttpError(
+            field === 'file' && !stored ? 415 : 400,
+            field === 'file' ? 'only images and PDF files are accepted' : 'the file goes in the part "file"',
+          );
         stream.resume();
         return;
       }

@@ -39,7 +39,7 @@ export const DEMO_ACCOUNTS = {
     email: 'ali.hassan@vimra.test',
     password: 'Patient2026',
     role: Roles.patient,
-    what: "patient of Dr Sara Malik, with scheduled and completed appointments",
+    what: 'patient of Dr Sara Malik, with scheduled and completed appointments',
   },
   patientFree: {
     key: 'patientFree',

@@ -33,9 +33,30 @@ export function hasData(config: ServerConfig): boolean {
 const COUNTRIES = [
   { name: 'Pakistan', currencyId: 'PKR', currencySymbol: 'Rs', isoCode: 'PK', timezoneOffset: '+05:00', rate: 278.5 },
   { name: 'United States', currencyId: 'USD', currencySymbol: '$', isoCode: 'US', timezoneOffset: '-05:00', rate: 1 },
-  { name: 'United Kingdom', currencyId: 'GBP', currencySymbol: '£', isoCode: 'GB', timezoneOffset: '+00:00', rate: 0.79 },
-  { name: 'United Arab Emirates', currencyId: 'AED', currencySymbol: 'AED', isoCode: 'AE', timezoneOffset: '+04:00', rate: 3.67 },
-  { name: 'Saudi Arabia', currencyId: 'SAR', currencySymbol: 'SAR', isoCode: 'SA', timezoneOffset: '+03:00', rate: 3.75 },
+  {
+    name: 'United Kingdom',
+    currencyId: 'GBP',
+    currencySymbol: '£',
+    isoCode: 'GB',
+    timezoneOffset: '+00:00',
+    rate: 0.79,
+  },
+  {
+    name: 'United Arab Emirates',
+    currencyId: 'AED',
+    currencySymbol: 'AED',
+    isoCode: 'AE',
+    timezoneOffset: '+04:00',
+    rate: 3.67,
+  },
+  {
+    name: 'Saudi Arabia',
+    currencyId: 'SAR',
+    currencySymbol: 'SAR',
+    isoCode: 'SA',
+    timezoneOffset: '+03:00',
+    rate: 3.75,
+  },
 ];
 
 const PEOPLE: Record<DemoAccountKey, Json> = {
@@ -86,7 +107,8 @@ const PEOPLE: Record<DemoAccountKey, Json> = {
 async function call(ctx: BackendContext, verb: 'get' | 'post', address: string, body: Json = {}): Promise<Json> {
   const reply = await dispatch(ctx, verb, address, body);
   const json = 'json' in reply ? (reply.json as Json) : {};
-  if (json && typeof json === 'object' && 'error' in json) throw new Error(`seed: ${address}: ${JSON.stringify(json.error)}`);
+  if (json && typeof json === 'object' && 'error' in json)
+    throw new Error(`seed: ${address}: ${JSON.stringify(json.error)}`);
   return json;
 }
 
@@ -100,7 +122,11 @@ function clock(hours: number, minutes = 0): number {
   return new Date(1970, 0, 1, hours, minutes).getTime();
 }
 
-export async function seedData(ctx: BackendContext, hub: ChannelHub, now = new Date()): Promise<Record<DemoAccountKey, string>> {
+export async function seedData(
+  ctx: BackendContext,
+  hub: ChannelHub,
+  now = new Date(),
+): Promise<Record<DemoAccountKey, string>> {
   const { models } = ctx;
   for (const c of COUNTRIES) {
     const rate = await models.CurrencyRate.create({ id: newId(), conversionRate: c.rate, currencyId: c.currencyId });
@@ -132,7 +158,13 @@ export async function seedData(ctx: BackendContext, hub: ChannelHub, now = new D
       role: account.role,
       imageUrl: '',
       personalDetails: {
-        gender: account.key === 'patientFree' || account.key === 'assistant' || account.key === 'doctorPaid' || account.key === 'doctorPending' ? 'Female' : 'Male',
+        gender:
+          account.key === 'patientFree' ||
+          account.key === 'assistant' ||
+          account.key === 'doctorPaid' ||
+          account.key === 'doctorPending'
+            ? 'Female'
+            : 'Male',
         dateOfBirth: 'Mar 14 1985 ',
         mobile: '03001234567',
         city: 'Lahore',
@@ -157,9 +189,45 @@ export async function seedData(ctx: BackendContext, hub: ChannelHub, now = new D
 
   // Clinics of the coming days, made the way the clinic form makes them.
   const clinics: [DemoAccountKey, Json][] = [
-    ['doctorPaid', { name: 'Morning clinic', attendAt: clock(9), leftAt: clock(12), frequency: 86399000, frequencyText: 'Every Day', numOfClinics: '7', appointmentSlots: 1800000, appointmentSlotsText: '30 Minutes' }],
-    ['doctorPaid', { name: 'Heart review', attendAt: clock(14), leftAt: clock(15), frequency: 604799000, frequencyText: 'Every Week', numOfClinics: '4', appointmentSlots: 900000, appointmentSlotsText: '15 Minutes' }],
-    ['doctorFree', { name: 'Evening clinic', attendAt: clock(17), leftAt: clock(19), frequency: 86399000, frequencyText: 'Every Day', numOfClinics: '7', appointmentSlots: 1200000, appointmentSlotsText: '20 Minutes' }],
+    [
+      'doctorPaid',
+      {
+        name: 'Morning clinic',
+        attendAt: clock(9),
+        leftAt: clock(12),
+        frequency: 86399000,
+        frequencyText: 'Every Day',
+        numOfClinics: '7',
+        appointmentSlots: 1800000,
+        appointmentSlotsText: '30 Minutes',
+      },
+    ],
+    [
+      'doctorPaid',
+      {
+        name: 'Heart review',
+        attendAt: clock(14),
+        leftAt: clock(15),
+        frequency: 604799000,
+        frequencyText: 'Every Week',
+        numOfClinics: '4',
+        appointmentSlots: 900000,
+        appointmentSlotsText: '15 Minutes',
+      },
+    ],
+    [
+      'doctorFree',
+      {
+        name: 'Evening clinic',
+        attendAt: clock(17),
+        leftAt: clock(19),
+        frequency: 86399000,
+        frequencyText: 'Every Day',
+        numOfClinics: '7',
+        appointmentSlots: 1200000,
+        appointmentSlotsText: '20 Minutes',
+      },
+    ],
   ];
   const clinicIds: string[] = [];
   for (const [doctor, clinic] of clinics) {
@@ -171,36 +239,95 @@ export async function seedData(ctx: BackendContext, hub: ChannelHub, now = new D
 
   // Bookings of open slots in the coming days.
   const openSlots = async (doctor: DemoAccountKey) =>
-    (await models.Appointment.find({ where: { doctorId: ids[doctor], status: AppointmentStatus.available, date: { gt: new Date(now.getTime() + DAY) } }, order: ['date ASC'] })).map((r) => r.id);
+    (
+      await models.Appointment.find({
+        where: {
+          doctorId: ids[doctor],
+          status: AppointmentStatus.available,
+          date: { gt: new Date(now.getTime() + DAY) },
+        },
+        order: ['date ASC'],
+      })
+    ).map((r) => r.id);
   const paidSlots = await openSlots('doctorPaid');
   const freeSlots = await openSlots('doctorFree');
   const book = (slot: string | undefined, patient: DemoAccountKey) =>
-    slot ? call(ctx, 'post', `Appointments/upsertWithWhere?[where][id]=${slot}`, { patientId: ids[patient], status: AppointmentStatus.scheduled }) : undefined;
+    slot
+      ? call(ctx, 'post', `Appointments/upsertWithWhere?[where][id]=${slot}`, {
+          patientId: ids[patient],
+          status: AppointmentStatus.scheduled,
+        })
+      : undefined;
   await book(paidSlots[0], 'patient');
   await book(paidSlots[8], 'patient');
   await book(freeSlots[2], 'patientFree');
 
   // A call that is due within minutes of seeding, to try the consultation room at once.
   const soon = new Date(Math.ceil((now.getTime() + 2 * 60_000) / 60_000) * 60_000);
-  await models.Appointment.create({ id: newId(), date: soon, status: AppointmentStatus.scheduled, doctorId: ids.doctorPaid, patientId: ids.patient, assistantId: ids.assistant, clinicId: clinicIds[0] });
+  await models.Appointment.create({
+    id: newId(),
+    date: soon,
+    status: AppointmentStatus.scheduled,
+    doctorId: ids.doctorPaid,
+    patientId: ids.patient,
+    assistantId: ids.assistant,
+    clinicId: clinicIds[0],
+  });
 
   // Completed consultations with their reports.
-  const completed = async (doctor: DemoAccountKey, patient: DemoAccountKey, daysAgo: number, clinicId: string, entries: Json[]) => {
+  const completed = async (
+    doctor: DemoAccountKey,
+    patient: DemoAccountKey,
+    daysAgo: number,
+    clinicId: string,
+    entries: Json[],
+  ) => {
     const id = newId();
-    await models.Appointment.create({ id, date: new Date(now.getTime() - daysAgo * DAY), status: AppointmentStatus.completed, doctorId: ids[doctor], patientId: ids[patient], clinicId });
+    await models.Appointment.create({
+      id,
+      date: new Date(now.getTime() - daysAgo * DAY),
+      status: AppointmentStatus.completed,
+      doctorId: ids[doctor],
+      patientId: ids[patient],
+      clinicId,
+    });
     for (const entry of entries) {
       await call(ctx, 'post', 'consultation-reports/updateCustomProps', {
-        data: { patientId: ids[patient], appointmentId: id, doctorId: ids[doctor], customProperties: [{ doctorId: ids[doctor], patientId: ids[patient], active: false, ...entry }] },
+        data: {
+          patientId: ids[patient],
+          appointmentId: id,
+          doctorId: ids[doctor],
+          customProperties: [{ doctorId: ids[doctor], patientId: ids[patient], active: false, ...entry }],
+        },
       });
     }
     return id;
   };
   const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
   await completed('doctorPaid', 'patient', 3, clinicIds[0], [
-    { vitalType: 'BloodPressure', value: '148', multipleValues: [148, '95', '78'], notes: 'Seated, after rest', date: at(3) },
+    {
+      vitalType: 'BloodPressure',
+      value: '148',
+      multipleValues: [148, '95', '78'],
+      notes: 'Seated, after rest',
+      date: at(3),
+    },
     { 'setup-type': 'diagnosis', answer: 'Essential hypertension', notes: 'Stage 2', date: at(3) },
     { 'setup-type': 'requestMedication', answer: 'Lipid profile', notes: 'Fasting' },
-    { 'setup-type': 'medication', answer: '', date: 'Dec 01 2026 ', appointmentId: '', medication: 'Amlodipine', strength: '5 mg', dose: '1 tablet', frequency: 'Once a day', route: 'Oral', reason: 'Blood pressure', endDate: '', description: 'Take in the morning' },
+    {
+      'setup-type': 'medication',
+      answer: '',
+      date: 'Dec 01 2026 ',
+      appointmentId: '',
+      medication: 'Amlodipine',
+      strength: '5 mg',
+      dose: '1 tablet',
+      frequency: 'Once a day',
+      route: 'Oral',
+      reason: 'Blood pressure',
+      endDate: '',
+      description: 'Take in the morning',
+    },
     { 'setup-type': 'followup', answer: 'Jan 15 2027 ', notes: '', date: at(3) },
   ]);
   await completed('doctorPaid', 'patient', 10, clinicIds[1], [
@@ -209,34 +336,119 @@ export async function seedData(ctx: BackendContext, hub: ChannelHub, now = new D
   ]);
   await completed('doctorFree', 'patientFree', 5, clinicIds[2], [
     { 'setup-type': 'diagnosis', answer: 'Seasonal allergic rhinitis', notes: '', date: at(5) },
-    { 'setup-type': 'medication', answer: '', date: '', appointmentId: '', medication: 'Cetirizine', strength: '10 mg', dose: '1 tablet', frequency: 'At night', route: 'Oral', reason: 'Allergy', endDate: '', description: 'For two weeks' },
+    {
+      'setup-type': 'medication',
+      answer: '',
+      date: '',
+      appointmentId: '',
+      medication: 'Cetirizine',
+      strength: '10 mg',
+      dose: '1 tablet',
+      frequency: 'At night',
+      route: 'Oral',
+      reason: 'Allergy',
+      endDate: '',
+      description: 'For two weeks',
+    },
   ]);
 
   // Dr Malik's catalogues and the patient's own records.
   const catalogue: Json[] = [
-    { setupType: 'medication', name: 'Amlodipine', description: 'Calcium channel blocker', drugBrand: 'Norvasc', drugSku: 'AML-5' },
-    { setupType: 'medication', name: 'Paracetamol', description: 'Pain and fever', drugBrand: 'Panadol', drugSku: 'PCM-500' },
-    { setupType: 'diagnosis', name: 'Essential hypertension', description: 'High blood pressure without a known cause' },
+    {
+      setupType: 'medication',
+      name: 'Amlodipine',
+      description: 'Calcium channel blocker',
+      drugBrand: 'Norvasc',
+      drugSku: 'AML-5',
+    },
+    {
+      setupType: 'medication',
+      name: 'Paracetamol',
+      description: 'Pain and fever',
+      drugBrand: 'Panadol',
+      drugSku: 'PCM-500',
+    },
+    {
+      setupType: 'diagnosis',
+      name: 'Essential hypertension',
+      description: 'High blood pressure without a known cause',
+    },
     { setupType: 'diagnosis', name: 'Type 2 diabetes', description: 'Insulin resistance' },
     { setupType: 'investigation', name: 'Lipid profile', description: 'Cholesterol and triglycerides' },
     { setupType: 'surgicalProcedure', name: 'Angiography', description: 'Imaging of the coronary arteries' },
     { setupType: 'suggestedTherapy', name: 'Low-salt diet', description: 'Below 5 g of salt a day' },
     { setupType: 'patientHistoryForm', name: 'Do you smoke?', description: '' },
     { setupType: 'patientHistoryForm', name: 'Any known allergies?', description: '' },
-    { setupType: 'anatomicalIllustration', name: 'The heart', url: `${ctx.settings.hcpVideoUrl}articles/blood-pressure.png` },
+    {
+      setupType: 'anatomicalIllustration',
+      name: 'The heart',
+      url: `${ctx.settings.hcpVideoUrl}articles/blood-pressure.png`,
+    },
   ];
   for (const [i, item] of catalogue.entries()) {
-    await models.Setup.create({ id: newId(), doctorId: ids.doctorPaid, ...item, createdAt: new Date(now.getTime() - (30 - i) * HOUR) });
+    await models.Setup.create({
+      id: newId(),
+      doctorId: ids.doctorPaid,
+      ...item,
+      createdAt: new Date(now.getTime() - (30 - i) * HOUR),
+    });
   }
-  await models.SetupPatient.create({ id: newId(), 'setup-type': 'diagnosis', answer: 'Essential hypertension', notes: 'Stage 2', date: at(3), patientId: ids.patient, doctorId: ids.doctorPaid, active: false });
-  await models.SetupPatient.create({ id: newId(), 'setup-type': 'followup', answer: 'Jan 15 2027 ', notes: '', date: at(3), patientId: ids.patient, doctorId: ids.doctorPaid, active: false });
-  for (const [i, v] of [[132, '88', '74'], [141, '92', '80']].entries()) {
-    await models.Vital.create({ id: newId(), vitalType: 'BloodPressure', value: String(v[0]), multipleValues: v, notes: '', patientId: ids.patient, createdAt: new Date(now.getTime() - (i + 1) * DAY) });
+  await models.SetupPatient.create({
+    id: newId(),
+    'setup-type': 'diagnosis',
+    answer: 'Essential hypertension',
+    notes: 'Stage 2',
+    date: at(3),
+    patientId: ids.patient,
+    doctorId: ids.doctorPaid,
+    active: false,
+  });
+  await models.SetupPatient.create({
+    id: newId(),
+    'setup-type': 'followup',
+    answer: 'Jan 15 2027 ',
+    notes: '',
+    date: at(3),
+    patientId: ids.patient,
+    doctorId: ids.doctorPaid,
+    active: false,
+  });
+  for (const [i, v] of [
+    [132, '88', '74'],
+    [141, '92', '80'],
+  ].entries()) {
+    await models.Vital.create({
+      id: newId(),
+      vitalType: 'BloodPressure',
+      value: String(v[0]),
+      multipleValues: v,
+      notes: '',
+      patientId: ids.patient,
+      createdAt: new Date(now.getTime() - (i + 1) * DAY),
+    });
   }
-  await models.Vital.create({ id: newId(), vitalType: 'BloodGlucose', value: '110', multipleValues: [110, 'Before meal', 'No'], notes: 'Morning', patientId: ids.patient });
-  await models.MedicalRecord.create({ id: newId(), title: 'Blood test results', url: `${ctx.settings.hcpVideoUrl}articles/diabetes.png`, type: 'labReport', patientId: ids.patient, doctorId: ids.doctorPaid });
+  await models.Vital.create({
+    id: newId(),
+    vitalType: 'BloodGlucose',
+    value: '110',
+    multipleValues: [110, 'Before meal', 'No'],
+    notes: 'Morning',
+    patientId: ids.patient,
+  });
+  await models.MedicalRecord.create({
+    id: newId(),
+    title: 'Blood test results',
+    url: `${ctx.settings.hcpVideoUrl}articles/diabetes.png`,
+    type: 'labReport',
+    patientId: ids.patient,
+    doctorId: ids.doctorPaid,
+  });
 
-  hub.setValue(`forms/${ctx.settings.realtimeFormId}`, { title: 'Vimra', message: 'Welcome to the local demo', updatedAt: now.toISOString() });
+  hub.setValue(`forms/${ctx.settings.realtimeFormId}`, {
+    title: 'Vimra',
+    message: 'Welcome to the local demo',
+    updatedAt: now.toISOString(),
+  });
   hub.setValue(`messages/doctor_patient/${ids.doctorPaid}/${ids.patient}`, {
     conversation: {
       m001: { userId: ids.patient, message: 'Good morning doctor, my readings were high again.', time: at(2) },

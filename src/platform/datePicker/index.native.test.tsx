@@ -8,7 +8,16 @@ describe('phone date picker', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const max = new Date(2024, 0, 31);
-    render(<DatePicker visible title="Date of Birth" value={new Date(2000, 0, 1)} maximumDate={max} onConfirm={onConfirm} onCancel={onCancel} />);
+    render(
+      <DatePicker
+        visible
+        title="Date of Birth"
+        value={new Date(2000, 0, 1)}
+        maximumDate={max}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
     expect(screen.getByText('Date of Birth')).toBeTruthy();
 
     const picker = screen.UNSAFE_getByProps({ display: 'spinner' });

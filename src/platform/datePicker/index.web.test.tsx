@@ -28,7 +28,12 @@ describe('browser date picker', () => {
 
   it('offers a date input bounded by the latest day, opened on the value', () => {
     const input = renderPicker();
-    expect(input.props).toMatchObject({ type: 'date', max: '2024-01-31', value: '2000-06-15', 'aria-label': 'Date of Birth' });
+    expect(input.props).toMatchObject({
+      type: 'date',
+      max: '2024-01-31',
+      value: '2000-06-15',
+      'aria-label': 'Date of Birth',
+    });
     expect(input.props.min).toBeUndefined();
   });
 

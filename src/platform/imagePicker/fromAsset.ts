@@ -19,7 +19,11 @@ export function fromLibraryResult(result: ImagePickerResult): ImagePickResult {
 }
 
 export async function launchLibrary(
-  launch: (options: { mediaTypes: ['images']; base64: false; allowsMultipleSelection: false }) => Promise<ImagePickerResult>,
+  launch: (options: {
+    mediaTypes: ['images'];
+    base64: false;
+    allowsMultipleSelection: false;
+  }) => Promise<ImagePickerResult>,
 ): Promise<ImagePickResult> {
   try {
     return fromLibraryResult(await launch({ mediaTypes: ['images'], base64: false, allowsMultipleSelection: false }));

@@ -6,7 +6,13 @@ import { imagePicker } from './index.native';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const launch = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
-const asset = { uri: 'file:///data/photos/IMG_1.jpg', fileName: 'IMG_1.jpg', mimeType: 'image/jpeg', width: 1, height: 1 };
+const asset = {
+  uri: 'file:///data/photos/IMG_1.jpg',
+  fileName: 'IMG_1.jpg',
+  mimeType: 'image/jpeg',
+  width: 1,
+  height: 1,
+};
 
 beforeEach(() => launch.mockReset());
 afterEach(() => jest.restoreAllMocks());
@@ -23,7 +29,11 @@ describe('phone image picker', () => {
 
   it.each([
     ['a cancel', () => launch.mockResolvedValue({ canceled: true, assets: null }), { kind: 'cancel' }],
-    ['a failure', () => launch.mockRejectedValue(new Error('no permission')), { kind: 'error', message: 'no permission' }],
+    [
+      'a failure',
+      () => launch.mockRejectedValue(new Error('no permission')),
+      { kind: 'error', message: 'no permission' },
+    ],
     [
       'an asset without name or type',
       () => launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'content://media/42', width: 1, height: 1 }] }),

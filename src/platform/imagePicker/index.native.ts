@@ -24,7 +24,10 @@ export const imagePicker: ImagePicker = {
         undefined,
         [
           { text: LIBRARY_CHOICE_TITLE, onPress: () => void pickFromLibrary().then(resolve) },
-          ...extra.map((choice) => ({ text: choice.title, onPress: () => resolve({ kind: 'choice', name: choice.name }) })),
+          ...extra.map((choice) => ({
+            text: choice.title,
+            onPress: () => resolve({ kind: 'choice', name: choice.name }),
+          })),
           { text: 'Cancel', style: 'cancel' as const, onPress: () => resolve({ kind: 'cancel' }) },
         ],
         { cancelable: true, onDismiss: () => resolve({ kind: 'cancel' }) },

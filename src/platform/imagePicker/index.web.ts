@@ -20,13 +20,23 @@ function chooseInDialog(extra: ExtraChoice[]): Promise<ImagePickResult> {
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-modal', 'true');
     Object.assign(backdrop.style, {
-      position: 'fixed', inset: '0', background: '#00000060', display: 'flex',
-      alignItems: 'center', justifyContent: 'center', zIndex: '10000',
+      position: 'fixed',
+      inset: '0',
+      background: '#00000060',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: '10000',
     });
     const panel = document.createElement('div');
     Object.assign(panel.style, {
-      background: '#fff', borderRadius: '8px', padding: '8px 0', minWidth: '260px',
-      display: 'flex', flexDirection: 'column', fontFamily: 'sans-serif',
+      background: '#fff',
+      borderRadius: '8px',
+      padding: '8px 0',
+      minWidth: '260px',
+      display: 'flex',
+      flexDirection: 'column',
+      fontFamily: 'sans-serif',
     });
     const close = (result: Promise<ImagePickResult> | ImagePickResult) => {
       backdrop.remove();
@@ -37,8 +47,13 @@ function chooseInDialog(extra: ExtraChoice[]): Promise<ImagePickResult> {
       button.type = 'button';
       button.textContent = title;
       Object.assign(button.style, {
-        border: 'none', background: 'none', padding: '14px 20px', fontSize: '16px',
-        textAlign: 'left', cursor: 'pointer', color: '#297dec',
+        border: 'none',
+        background: 'none',
+        padding: '14px 20px',
+        fontSize: '16px',
+        textAlign: 'left',
+        cursor: 'pointer',
+        color: '#297dec',
       });
       button.addEventListener('click', onClick);
       panel.appendChild(button);

@@ -15,7 +15,9 @@ describe('phone keyboard-aware scroll view', () => {
   it('makes room for the keyboard and scrolls the focused field above it', async () => {
     const scrollTo = jest.fn();
     jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(scrollTo);
-    const field = { measureInWindow: (report: (x: number, y: number, w: number, h: number) => void) => report(0, 700, 300, 40) };
+    const field = {
+      measureInWindow: (report: (x: number, y: number, w: number, h: number) => void) => report(0, 700, 300, 40),
+    };
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
 
     render(<KeyboardAwareScrollView testID="scroll" extraScrollHeight={20} />);
@@ -32,7 +34,9 @@ describe('phone keyboard-aware scroll view', () => {
   it('leaves a field that is clear of the keyboard where it is', () => {
     const scrollTo = jest.fn();
     jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(scrollTo);
-    const field = { measureInWindow: (report: (x: number, y: number, w: number, h: number) => void) => report(0, 100, 300, 40) };
+    const field = {
+      measureInWindow: (report: (x: number, y: number, w: number, h: number) => void) => report(0, 100, 300, 40),
+    };
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
     render(<KeyboardAwareScrollView testID="scroll" />);
     keyboard('keyboardWillShow', 300, 544);

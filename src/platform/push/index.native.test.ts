@@ -49,7 +49,9 @@ it('passes the whole message to the foreground listener and returns its remover'
   expect(pushClient.onMessage(listener)).toBe(remove);
   const handler = mockFns.onMessage.mock.calls[0][1] as (m: unknown) => Promise<void>;
   void handler(remote);
-  expect(listener).toHaveBeenCalledWith(expect.objectContaining({ data: remote.data, notification: remote.notification }));
+  expect(listener).toHaveBeenCalledWith(
+    expect.objectContaining({ data: remote.data, notification: remote.notification }),
+  );
 });
 
 it('passes the data part from the opened-app, background and initial paths', async () => {

@@ -18,7 +18,14 @@ Object.defineProperty(globalThis, 'localStorage', {
   configurable: true,
 });
 let visibility = 'visible';
-Object.defineProperty(globalThis, 'document', { value: { get visibilityState() { return visibility; } }, configurable: true });
+Object.defineProperty(globalThis, 'document', {
+  value: {
+    get visibilityState() {
+      return visibility;
+    },
+  },
+  configurable: true,
+});
 
 mockLine.current = new ChannelSocket('ws://test/channel', (url) => new FakeSocket(url));
 

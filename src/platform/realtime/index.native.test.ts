@@ -28,8 +28,11 @@ it('subscribes to the path and passes each value, null for a missing record', ()
   expect(listener.mock.calls).toEqual([[{ x: 1 }], [null]]);
 });
 
-it.each(['forms/../x', 'forms/a b', '', 'forms//x', 'messages/doctor_patient/d?x=1/p'])('refuses the path %j', (path) => {
-  const listener = jest.fn();
-  realtimeDatabase.subscribe(path, listener)();
-  expect(mockOnValue).not.toHaveBeenCalled();
-});
+it.each(['forms/../x', 'forms/a b', '', 'forms//x', 'messages/doctor_patient/d?x=1/p'])(
+  'refuses the path %j',
+  (path) => {
+    const listener = jest.fn();
+    realtimeDatabase.subscribe(path, listener)();
+    expect(mockOnValue).not.toHaveBeenCalled();
+  },
+);

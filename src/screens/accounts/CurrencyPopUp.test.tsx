@@ -31,7 +31,8 @@ const labels = () =>
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel.replace('Currency: ', ''));
 
-const stored = async (): Promise<Country | null> => JSON.parse((await AsyncStorage.getItem(Keys.COUNTRY_DATA)) ?? 'null');
+const stored = async (): Promise<Country | null> =>
+  JSON.parse((await AsyncStorage.getItem(Keys.COUNTRY_DATA)) ?? 'null');
 
 async function choose(index: number) {
   await act(async () => {

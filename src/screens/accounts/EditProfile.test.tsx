@@ -24,7 +24,14 @@ const patient: Client = {
   firstName: 'Ali',
   lastName: 'Raza',
   imageUrl: '',
-  personalDetails: { city: 'Lahore', country: ' Pakistan ', mobile: '0300', dateOfBirth: 'Mar 07 2020 ', gender: 'Male', address1: 'x' },
+  personalDetails: {
+    city: 'Lahore',
+    country: ' Pakistan ',
+    mobile: '0300',
+    dateOfBirth: 'Mar 07 2020 ',
+    gender: 'Male',
+    address1: 'x',
+  },
 };
 
 const doctor: Client = {
@@ -90,7 +97,9 @@ describe('profile edit', () => {
     subscription.remove();
 
     const call = sentUpdate();
-    expect(call?.url).toBe(`${Settings.baseUrl}Clients/upsertWithWhere?where=${encodeURIComponent('{"email":"pat@example.com"}')}`);
+    expect(call?.url).toBe(
+      `${Settings.baseUrl}Clients/upsertWithWhere?where=${encodeURIComponent('{"email":"pat@example.com"}')}`,
+    );
     expect(JSON.stringify(call?.body)).toBe(
       JSON.stringify({
         salutation: 'Mr',
@@ -102,7 +111,13 @@ describe('profile edit', () => {
         countryId: 'c-gb',
         timeZone: '0',
         isoCode: 'GB',
-        personalDetails: { city: 'Lahore', country: 'United Kingdom', dateOfBirth: 'Jan 02 1990 ', mobile: '0300', gender: 'Male' },
+        personalDetails: {
+          city: 'Lahore',
+          country: 'United Kingdom',
+          dateOfBirth: 'Jan 02 1990 ',
+          mobile: '0300',
+          gender: 'Male',
+        },
       }),
     );
     expect(navigation.goBack).toHaveBeenCalled();
@@ -124,7 +139,7 @@ describe('profile edit', () => {
     expect(screen.getByLabelText('First Name*').props.value).toBe('Changed');
   });
 
-  it('keeps a doctor\'s stored speciality and sex unless changed, and sends the payment prompt as the empty text', async () => {
+  it("keeps a doctor's stored speciality and sex unless changed, and sends the payment prompt as the empty text", async () => {
     await renderEdit(doctor);
     expect(screen.getByTestId('Speciality value').props.children).toBe('General Practice');
     expect(screen.getByTestId('Sex value').props.children).toBe('Sex');
@@ -145,7 +160,9 @@ describe('profile edit', () => {
     await renderEdit(doctor);
     queueImagePick({ kind: 'image', file: { uri: 'file:///tmp/me.jpg', name: 'me.jpg', type: 'image/jpeg' } });
     relay.answer({
-      raw: JSON.stringify({ result: { files: { file: [{ name: 'x.jpg', providerResponse: { location: 'http://files/x.jpg' } }] } } }),
+      raw: JSON.stringify({
+        result: { files: { file: [{ name: 'x.jpg', providerResponse: { location: 'http://files/x.jpg' } }] } },
+      }),
     });
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Change profile picture'));

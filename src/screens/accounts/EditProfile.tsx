@@ -53,7 +53,10 @@ export const PROFILE_UPDATED = 'Profile has been updated successfully!';
 /** The device event that carries the updated record after a successful update. */
 export const USER_SIGNIN_EVENT = '@userSignin';
 
-const SPECIALITY_ENTRIES: PickerEntry[] = EDIT_SPECIALITIES.map((speciality) => ({ label: speciality, value: speciality }));
+const SPECIALITY_ENTRIES: PickerEntry[] = EDIT_SPECIALITIES.map((speciality) => ({
+  label: speciality,
+  value: speciality,
+}));
 const CURRENT_COUNTRY = 'current';
 const GREY = 'rgb(112, 112, 112)';
 
@@ -170,8 +173,22 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
     );
   }
 
-  private picker(label: string, entries: PickerEntry[], value: string, onChange: (value: string, index: number) => void) {
-    return <Picker accessibilityLabel={label} entries={entries} selectedValue={value} onValueChange={onChange} style={styles.picker} textStyle={fieldStyles.pickerText} />;
+  private picker(
+    label: string,
+    entries: PickerEntry[],
+    value: string,
+    onChange: (value: string, index: number) => void,
+  ) {
+    return (
+      <Picker
+        accessibilityLabel={label}
+        entries={entries}
+        selectedValue={value}
+        onValueChange={onChange}
+        style={styles.picker}
+        textStyle={fieldStyles.pickerText}
+      />
+    );
   }
 
   render() {
@@ -182,7 +199,11 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
       ...countryList.map((country, i) => ({ label: countryLabel(country), value: String(i) })),
     ];
     return (
-      <ImageBackground source={Images.dashboardbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
         <KeyboardAwareScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <Pressable
             accessibilityRole="button"
@@ -198,7 +219,9 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
           </Pressable>
 
           <View style={styles.group}>
-            {this.picker('Salutation', SALUTATION_ENTRIES, this.state.salutation ?? '', (salutation) => this.setState({ salutation }))}
+            {this.picker('Salutation', SALUTATION_ENTRIES, this.state.salutation ?? '', (salutation) =>
+              this.setState({ salutation }),
+            )}
           </View>
           {this.textField('firstName', 'First Name*')}
           {this.textField('lastName', 'Last Name*')}
@@ -246,8 +269,11 @@ export default class EditProfile extends Component<RootStackScreenProps<'EditPro
             <>
               <View style={styles.group}>
                 <Text style={styles.label}>Allow payment for Patients?</Text>
-                {this.picker('Allow payment for Patients?', PAYMENT_ENTRIES, paymentPickerValue(this.state.isPaymentEnabled), (value) =>
-                  this.setState({ isPaymentEnabled: paymentFlag(value) }),
+                {this.picker(
+                  'Allow payment for Patients?',
+                  PAYMENT_ENTRIES,
+                  paymentPickerValue(this.state.isPaymentEnabled),
+                  (value) => this.setState({ isPaymentEnabled: paymentFlag(value) }),
                 )}
               </View>
               <View style={styles.group}>

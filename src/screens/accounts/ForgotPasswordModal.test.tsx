@@ -54,7 +54,10 @@ describe('password recovery', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'pat@example.com');
     await next();
     expect(relay.calls).toEqual([
-      expect.objectContaining({ verb: 'get', url: `${Settings.baseUrl}Clients/ForgotPassword?email=pat%40example.com` }),
+      expect.objectContaining({
+        verb: 'get',
+        url: `${Settings.baseUrl}Clients/ForgotPassword?email=pat%40example.com`,
+      }),
     ]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(notices.toasts()).toEqual(['Your request for new password has been sent to your email address.']);
@@ -76,8 +79,14 @@ describe('password change', () => {
 
   it.each([
     ['', 'Please enter Password'],
-    ['      ', 'Password must be 6 to 20 characters which contain at least one numeric digit, one uppercase and one lowercase letter'],
-    ['Abcdefghijklmnopqrst1', 'Password must be 6 to 20 characters which contain at least one numeric digit, one uppercase and one lowercase letter'],
+    [
+      '      ',
+      'Password must be 6 to 20 characters which contain at least one numeric digit, one uppercase and one lowercase letter',
+    ],
+    [
+      'Abcdefghijklmnopqrst1',
+      'Password must be 6 to 20 characters which contain at least one numeric digit, one uppercase and one lowercase letter',
+    ],
   ])('refuses %j with %j', async (password, message) => {
     await renderModal({ user });
     fireEvent.changeText(screen.getByPlaceholderText('Password'), password);

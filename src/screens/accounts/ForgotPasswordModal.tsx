@@ -90,16 +90,30 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
             strengthBar
           />
         ) : (
-          <EmailInput style={styles.field} value={this.state.email} onChangeText={(email) => this.setState({ email })} />
+          <EmailInput
+            style={styles.field}
+            value={this.state.email}
+            onChangeText={(email) => this.setState({ email })}
+          />
         )}
-        <MainButton title="NEXT" onPress={() => (user ? this._changePassword(user) : this._forgotPassword())} style={styles.next} />
+        <MainButton
+          title="NEXT"
+          onPress={() => (user ? this._changePassword(user) : this._forgotPassword())}
+          style={styles.next}
+        />
       </PopUpFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  subtitle: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray, textAlign: 'center', marginTop: 4 },
+  subtitle: {
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.textSizeAverage,
+    ...CommonStyles.gray,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   field: {
     ...CommonStyles.loginItemStyle,
     width: '100%',

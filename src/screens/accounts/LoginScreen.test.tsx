@@ -28,7 +28,8 @@ async function renderLogin() {
   await act(async () => undefined);
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 async function next() {
   await act(async () => {
@@ -58,7 +59,9 @@ describe('sign-in screen', () => {
     await renderLogin();
     type('Email Address', 'pat@example.com ');
     type('Password', 'Secret12');
-    relay.respondWith((call) => (call.url.includes('login') ? { json: { id: 'session', user: patient } } : { json: {} }));
+    relay.respondWith((call) =>
+      call.url.includes('login') ? { json: { id: 'session', user: patient } } : { json: {} },
+    );
     await next();
 
     expect(relay.calls[0]).toMatchObject({

@@ -87,7 +87,11 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
       }
     } catch {
       this.setState({ showLoader: false });
-      ViewUtils.showAlert(INVALID_CREDENTIALS, () => this.setState({ email: '', password: '' }), () => undefined);
+      ViewUtils.showAlert(
+        INVALID_CREDENTIALS,
+        () => this.setState({ email: '', password: '' }),
+        () => undefined,
+      );
     } finally {
       this.busy = false;
     }
@@ -99,10 +103,18 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
     return (
       <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-          <TopPrompt prompt="Don’t have an account?" button="Register Now" onPress={() => this.setState({ show: !show })} />
+          <TopPrompt
+            prompt="Don’t have an account?"
+            button="Register Now"
+            onPress={() => this.setState({ show: !show })}
+          />
           {show ? (
             <View style={styles.choices}>
-              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CreateDoctor')} style={styles.choice}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('CreateDoctor')}
+                style={styles.choice}
+              >
                 <FontAwesome5 name="stethoscope" size={18} color="rgb(243, 98, 34)" />
                 <Text style={styles.choiceText}>Are you Doctor</Text>
               </Pressable>
@@ -118,7 +130,11 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
           <Text style={styles.title}>Login into your Account</Text>
           <Text style={styles.subtitle}>{'Enter your relevant information to \naccess your Account'}</Text>
 
-          <EmailInput style={styles.field} value={this.state.email} onChangeText={(email) => this.setState({ email })} />
+          <EmailInput
+            style={styles.field}
+            value={this.state.email}
+            onChangeText={(email) => this.setState({ email })}
+          />
           <PasswordInput
             style={styles.field}
             value={this.state.password}
@@ -128,7 +144,11 @@ export default class LoginScreen extends Component<RootStackScreenProps<'Login'>
           />
 
           <MainButton title="NEXT" onPress={this._submitForm} style={styles.next} />
-          <Pressable accessibilityRole="button" onPress={() => this.setState({ showForgotPassword: true })} style={styles.forgot}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => this.setState({ showForgotPassword: true })}
+            style={styles.forgot}
+          >
             <Text style={styles.forgotText}>Forgot Password?</Text>
           </Pressable>
         </KeyboardAwareScrollView>

@@ -53,10 +53,19 @@ export default class PatientProfile extends Component<AppScreenProps<'PatientPro
     const { user } = this.state;
     const button = appointmentButton(user);
     return (
-      <ImageBackground source={Images.profilebg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
+      <ImageBackground
+        source={Images.profilebg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+              hitSlop={8}
+            >
               <AntDesign name="arrow-left" size={26} color="#fff" />
             </Pressable>
             <Pressable
@@ -86,7 +95,9 @@ export default class PatientProfile extends Component<AppScreenProps<'PatientPro
           <Text style={styles.details}>
             {`Call:  ${user.personalDetails?.mobile ?? ''}\n\nAge:  ${ageText(user.personalDetails?.dateOfBirth)}`}
           </Text>
-          {isDoctor(user) ? <Text style={styles.details}>{`Allow payment for Patients? ${paymentAnswer(user)}`}</Text> : null}
+          {isDoctor(user) ? (
+            <Text style={styles.details}>{`Allow payment for Patients? ${paymentAnswer(user)}`}</Text>
+          ) : null}
 
           <MainButton
             title={button.label}
@@ -118,9 +129,26 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 16, flex: 1 },
   online: { ...CommonStyles.fontMedium, color: '#43a047', ...CommonStyles.textSizeAverage },
   place: { ...CommonStyles.fontRegular, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage, marginTop: 4 },
-  name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeLarge, ...CommonStyles.textColorWhite, paddingHorizontal: 20, marginTop: 20 },
-  speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.textColorYellow, paddingHorizontal: 20 },
-  details: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, ...CommonStyles.textColorWhite, paddingHorizontal: 20, marginTop: 10 },
+  name: {
+    ...CommonStyles.fontBold,
+    ...CommonStyles.textSizeLarge,
+    ...CommonStyles.textColorWhite,
+    paddingHorizontal: 20,
+    marginTop: 20,
+  },
+  speciality: {
+    ...CommonStyles.fontMedium,
+    ...CommonStyles.textSizeNormal,
+    ...CommonStyles.textColorYellow,
+    paddingHorizontal: 20,
+  },
+  details: {
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.textSizeNormal,
+    ...CommonStyles.textColorWhite,
+    paddingHorizontal: 20,
+    marginTop: 10,
+  },
   button: { marginHorizontal: 20, marginTop: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, padding: 15 },
   card: { width: '46%', padding: 12, borderRadius: 6, ...CommonStyles.bgColor, ...CommonStyles.shadowLight },

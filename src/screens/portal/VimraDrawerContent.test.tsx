@@ -79,12 +79,34 @@ describe('portal menu by role', () => {
     [
       'a doctor',
       doctor,
-      ['Close menu', 'Vimra E-CLINIC', 'Video Library', 'Vimra Academy', 'Resources', 'What is Vimra?', 'Join Vimra Lounge', 'FAQs', 'Privacy Policy', 'Change Password', 'Logout'],
+      [
+        'Close menu',
+        'Vimra E-CLINIC',
+        'Video Library',
+        'Vimra Academy',
+        'Resources',
+        'What is Vimra?',
+        'Join Vimra Lounge',
+        'FAQs',
+        'Privacy Policy',
+        'Change Password',
+        'Logout',
+      ],
     ],
     [
       'a patient',
       patient,
-      ['Close menu', 'Vimra E-CLINIC', 'Know your Health', 'Select Currency', 'What is Vimra?', 'FAQs', 'Privacy Policy', 'Change Password', 'Logout'],
+      [
+        'Close menu',
+        'Vimra E-CLINIC',
+        'Know your Health',
+        'Select Currency',
+        'What is Vimra?',
+        'FAQs',
+        'Privacy Policy',
+        'Change Password',
+        'Logout',
+      ],
     ],
     [
       'an assistant',
@@ -158,7 +180,14 @@ describe('where the entries lead', () => {
   it('a doctor reaches the e-clinic, the library, the course site, the articles and the community with his e-mail in Base64', async () => {
     await signIn(doctor);
     const navigation = await renderMenu();
-    for (const entry of ['Vimra E-CLINIC', 'Video Library', 'Vimra Academy', 'Resources', 'Join Vimra Lounge', 'FAQs']) {
+    for (const entry of [
+      'Vimra E-CLINIC',
+      'Video Library',
+      'Vimra Academy',
+      'Resources',
+      'Join Vimra Lounge',
+      'FAQs',
+    ]) {
       fireEvent.press(screen.getByText(entry));
     }
     const email = Buffer.from(doctor.email, 'utf8').toString('base64');
@@ -224,7 +253,11 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByText('Logout'));
     const [question] = notices.alerts();
     // The alert's own defaults give the title "Vimra" and the button "Ok"; a cancel action adds "Cancel".
-    expect(question).toEqual({ message: 'Are you sure, you want to Logout', onConfirm: expect.any(Function), onCancel: expect.any(Function) });
+    expect(question).toEqual({
+      message: 'Are you sure, you want to Logout',
+      onConfirm: expect.any(Function),
+      onCancel: expect.any(Function),
+    });
     question.onCancel?.();
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(Keys.USER_KEY)).not.toBeNull();

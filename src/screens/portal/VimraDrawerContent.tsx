@@ -60,7 +60,9 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
   componentDidMount() {
     // The panel lives as long as its `VimraDrawer` route and mounts with it, before the route's first
     // focus; it reads the visitor each time that route comes into view.
-    this.unsubscribeFocus = this.props.navigation.getParent<PortalRoute | undefined>()?.addListener('focus', this.readVisitor);
+    this.unsubscribeFocus = this.props.navigation
+      .getParent<PortalRoute | undefined>()
+      ?.addListener('focus', this.readVisitor);
   }
 
   componentWillUnmount() {
@@ -118,7 +120,11 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
   private renderHeader(signedIn: boolean) {
     if (!signedIn) {
       return (
-        <Pressable accessibilityRole="button" onPress={() => this.props.navigation.navigate('Login')} style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => this.props.navigation.navigate('Login')}
+          style={styles.header}
+        >
           <View style={[styles.picture, styles.guestPicture]}>
             <FontAwesome name="user" size={30} color="#fff" />
           </View>
@@ -133,7 +139,12 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
     return (
       <View style={styles.header}>
         {user.imageUrl ? (
-          <Image accessibilityLabel="Profile picture" source={{ uri: user.imageUrl }} style={styles.picture} resizeMode="contain" />
+          <Image
+            accessibilityLabel="Profile picture"
+            source={{ uri: user.imageUrl }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         ) : (
           <View style={styles.picture}>
             <FontAwesome name="user" size={36} color="#fff" />
@@ -149,7 +160,11 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
 
   private renderClinicBtn() {
     return (
-      <Pressable accessibilityRole="button" onPress={() => this.props.navigation.navigate('MyDrawer')} style={styles.clinicButton}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => this.props.navigation.navigate('MyDrawer')}
+        style={styles.clinicButton}
+      >
         <Text style={styles.clinicText}>Vimra E-CLINIC</Text>
       </Pressable>
     );
@@ -173,9 +188,19 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
     const group = roleGroup(role);
     const signedIn = group !== 'guest';
     return (
-      <ImageBackground source={Images.vimraSliderbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
+      <ImageBackground
+        source={Images.vimraSliderbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
         <ScrollView contentContainerStyle={styles.content}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={this.closeDrawer} style={styles.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={this.closeDrawer}
+            style={styles.close}
+            hitSlop={8}
+          >
             <AntDesign name="close" size={34} color="#fff" />
           </Pressable>
           {this.renderHeader(signedIn)}
@@ -197,9 +222,14 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
         </ScrollView>
         {showForgotPassword ? (
           // Before the stored user has been read there is nobody to change a password for.
-          <ForgotPasswordModal user={isClient(user) ? user : null} onClose={() => this.setState({ showForgotPassword: false })} />
+          <ForgotPasswordModal
+            user={isClient(user) ? user : null}
+            onClose={() => this.setState({ showForgotPassword: false })}
+          />
         ) : null}
-        {showCurrencySelection ? <CurrencyPopUp onClose={() => this.setState({ showCurrencySelection: false })} /> : null}
+        {showCurrencySelection ? (
+          <CurrencyPopUp onClose={() => this.setState({ showCurrencySelection: false })} />
+        ) : null}
         <Loader loading={isLoading} />
       </ImageBackground>
     );
@@ -218,7 +248,13 @@ const styles = StyleSheet.create({
   headerTitle: { ...white, ...CommonStyles.textSizeNormal },
   headerLine: { ...white, ...CommonStyles.textSizeSmall, marginTop: 4 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 14 },
-  clinicButton: { ...CommonStyles.bgColor, borderRadius: 5, paddingVertical: 12, alignItems: 'center', marginBottom: 10 },
+  clinicButton: {
+    ...CommonStyles.bgColor,
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginBottom: 10,
+  },
   clinicText: { ...CommonStyles.fontBold, ...CommonStyles.commonOrangeText, ...CommonStyles.textSizeNormal },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowIcon: { width: 25, height: 25 },

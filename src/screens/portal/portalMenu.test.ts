@@ -34,9 +34,12 @@ describe('short name', () => {
 describe('community link', () => {
   const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-  it.each(['dr.sara@vimra.test', 'zoë.ünal@example.org', 'ab@c.de'])('carries %s in standard Base64 as it stands', (email) => {
-    expect(communityLink(email)).toBe(`${Settings.forumSignInUrl}?q=${b64(email)}`);
-  });
+  it.each(['dr.sara@vimra.test', 'zoë.ünal@example.org', 'ab@c.de'])(
+    'carries %s in standard Base64 as it stands',
+    (email) => {
+      expect(communityLink(email)).toBe(`${Settings.forumSignInUrl}?q=${b64(email)}`);
+    },
+  );
 
   it('without an e-mail ends with an empty query value, not "undefined"', () => {
     expect(communityLink(undefined)).toBe(`${Settings.forumSignInUrl}?q=`);
@@ -49,7 +52,13 @@ describe('entry targets', () => {
     const [videoLibrary, academy] = doctorData;
     const lounge = Questions.find((entry) => entry.name === 'Join Vimra Lounge')!;
     expect(entryTarget(videoLibrary, user)).toEqual({ name: 'VideoLibrary' });
-    expect(entryTarget(academy, user)).toEqual({ name: 'WebView', params: { prescribtionUrl: Settings.coursesSiteUrl } });
-    expect(entryTarget(lounge, user)).toEqual({ name: 'WebView', params: { prescribtionUrl: communityLink(user.email) } });
+    expect(entryTarget(academy, user)).toEqual({
+      name: 'WebView',
+      params: { prescribtionUrl: Settings.coursesSiteUrl },
+    });
+    expect(entryTarget(lounge, user)).toEqual({
+      name: 'WebView',
+      params: { prescribtionUrl: communityLink(user.email) },
+    });
   });
 });

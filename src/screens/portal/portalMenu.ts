@@ -45,7 +45,9 @@ export const doctorData: readonly MenuEntry[] = [
   { name: 'Resources', icon: 'ResourcesIcon', route: 'LatestArticles', url: '' },
 ];
 
-export const PersonalProfile: readonly MenuEntry[] = [{ name: 'Consult Doctor', icon: 'loginIcon', route: 'DoctorList' }];
+export const PersonalProfile: readonly MenuEntry[] = [
+  { name: 'Consult Doctor', icon: 'loginIcon', route: 'DoctorList' },
+];
 
 export const patientData: readonly MenuEntry[] = [
   { name: 'Know your Health', icon: 'HealthIcon', route: 'KnowYourHealth', url: '' },
@@ -123,8 +125,7 @@ export function communityLink(email: string | null | undefined): string {
 }
 
 export type MenuTarget =
-  | { name: 'WebView'; params: { prescribtionUrl: string } }
-  | { name: Exclude<MenuRoute, 'WebView'> };
+  { name: 'WebView'; params: { prescribtionUrl: string } } | { name: Exclude<MenuRoute, 'WebView'> };
 
 /**
  * Where a tapped entry leads. Only `WebView` reads an address, so the other routes are opened by

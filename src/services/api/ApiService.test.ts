@@ -41,7 +41,9 @@ describe('callApi', () => {
     expect(decodeText(a.klnaskldmnklajs)).toBe('{}');
     expect(a.klnaskldmnklajs.slice(0, 4)).toBe('e30=');
     // Fresh random characters each time (36^6 to one against a clash).
-    expect(a.bjasdbjhabsdh + a.bjashdjbha + a.klnaskldmnklajs).not.toBe(b.bjasdbjhabsdh + b.bjashdjbha + b.klnaskldmnklajs);
+    expect(a.bjasdbjhabsdh + a.bjashdjbha + a.klnaskldmnklajs).not.toBe(
+      b.bjasdbjhabsdh + b.bjashdjbha + b.klnaskldmnklajs,
+    );
   });
 
   it('resolves a reply carrying error: the operation decides', async () => {
@@ -57,10 +59,12 @@ describe('callApi', () => {
     ['a reply that is not base64', { raw: '*&^%$#@!*&^%' }, false],
   ])('rejects on %s, toasting only when nothing answered', async (_label, answer, toasts) => {
     installFakeRelay().answer(answer);
-    const failure = await ApiService.instance().callApi('get', 'x').then(
-      () => 'resolved',
-      (e: unknown) => e,
-    );
+    const failure = await ApiService.instance()
+      .callApi('get', 'x')
+      .then(
+        () => 'resolved',
+        (e: unknown) => e,
+      );
     expect(failure).toBeInstanceOf(Error);
     expect(JSON.stringify(failure)).toBe('{}');
     if (toasts) expect(toast).toHaveBeenCalledWith(NETWORK_MESSAGE);
@@ -86,7 +90,9 @@ describe('callApi', () => {
 describe('uploadImage', () => {
   it('posts the form to the upload endpoint without an envelope and resolves with the reply', async () => {
     const relay = installFakeRelay();
-    const stored = { result: { files: { file: [{ name: 'f.png', providerResponse: { location: 'http://x/f.png' } }] } } };
+    const stored = {
+      result: { files: { file: [{ name: 'f.png', providerResponse: { location: 'http://x/f.png' } }] } },
+    };
     relay.answer({ raw: JSON.stringify(stored) });
     const form = new FormData();
     await expect(ApiService.instance().uploadImage(form)).resolves.toEqual(stored);

@@ -25,12 +25,7 @@ function utf8Encode(text: string): number[] {
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
     else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
     else
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
+      bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 0x3f), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
   }
   return bytes;
 }
@@ -57,8 +52,7 @@ function utf8Decode(bytes: number[]): string {
       if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) throw new Error('invalid UTF-8');
       i += 3;
     } else if (b >= 0xf0 && b <= 0xf4) {
-      code =
-        ((b & 0x07) << 18) | (continuation(i + 1) << 12) | (continuation(i + 2) << 6) | continuation(i + 3);
+      code = ((b & 0x07) << 18) | (continuation(i + 1) << 12) | (continuation(i + 2) << 6) | continuation(i + 3);
       if (code < 0x10000 || code > 0x10ffff) throw new Error('invalid UTF-8');
       i += 4;
     } else {

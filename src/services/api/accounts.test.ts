@@ -74,7 +74,10 @@ describe('login', () => {
 });
 
 describe('patientRegister', () => {
-  const registration = (email: string, role: 'ROLE_PATIENT' | 'MEDICAL_SPECIALIST' = 'ROLE_PATIENT'): PatientRegistration => ({
+  const registration = (
+    email: string,
+    role: 'ROLE_PATIENT' | 'MEDICAL_SPECIALIST' = 'ROLE_PATIENT',
+  ): PatientRegistration => ({
     firstName: 'Ann',
     lastName: '',
     email,
@@ -96,15 +99,26 @@ describe('patientRegister', () => {
     relay.answer({ json: { ...patient, email } });
     await api().patientRegister(registration(email));
     const call = relay.calls[0];
-    expect(call).toMatchObject({ verb: 'post', url: url('Clients/upsertWithWhere?[where][email]=a%26b%23%22c%40x.org') });
+    expect(call).toMatchObject({
+      verb: 'post',
+      url: url('Clients/upsertWithWhere?[where][email]=a%26b%23%22c%40x.org'),
+    });
     expect(call.body).toEqual(registration(email));
     expect(new URL(call.url).searchParams.get('[where][email]')).toBe(email);
   });
 
   it.each<[string, Client, boolean]>([
     ['a patient is signed in', { ...patient, password: 'x' } as Client, true],
-    ['a doctor without the approval member is signed in', { id: 'd2', email: 'd2@x.org', role: 'MEDICAL_SPECIALIST' }, true],
-    ['a doctor whose approval is false is not', { id: 'd3', email: 'd3@x.org', role: 'MEDICAL_SPECIALIST', isApprovedByAdmin: false }, false],
+    [
+      'a doctor without the approval member is signed in',
+      { id: 'd2', email: 'd2@x.org', role: 'MEDICAL_SPECIALIST' },
+      true,
+    ],
+    [
+      'a doctor whose approval is false is not',
+      { id: 'd3', email: 'd3@x.org', role: 'MEDICAL_SPECIALIST', isApprovedByAdmin: false },
+      false,
+    ],
   ])('%s', async (_case, saved, signedIn) => {
     const relay = installFakeRelay();
     relay.answer({ json: saved });
@@ -135,7 +149,13 @@ describe('patientRegister', () => {
 
 describe('forgotPassword and changePassword', () => {
   it.each([
-    ['forgotPassword', (a: ApiService) => a.forgotPassword('a+b&c@x.org'), 'get', 'Clients/ForgotPassword?email=a%2Bb%26c%40x.org', {}],
+    [
+      'forgotPassword',
+      (a: ApiService) => a.forgotPassword('a+b&c@x.org'),
+      'get',
+      'Clients/ForgotPassword?email=a%2Bb%26c%40x.org',
+      {},
+    ],
     [
       'changePassword',
       (a: ApiService) => a.changePassword({ token: 'pat-1', newPassword: 'N3w!pass' }),

@@ -4,7 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keys, Roles } from '../Configs';
 import { debugLog } from '../debugLog';
 import { isRecord } from '../guards';
-import type { Client, DoctorRegistration, PasswordChange, PatientRegistration, ProfileUpdate, SignInReply } from '../types';
+import type {
+  Client,
+  DoctorRegistration,
+  PasswordChange,
+  PatientRegistration,
+  ProfileUpdate,
+  SignInReply,
+} from '../types';
 import type { ApiService } from './ApiService';
 import { failIfError, lenient, strict } from './conventions';
 import { unexpectedReply } from './failures';
@@ -19,7 +26,9 @@ export const accountOperations = {
    * stays a guest: nothing is stored and the reply is handed back for the screen's notice.
    */
   async login(this: ApiService, email: string, password: string): Promise<SignInReply> {
-    const reply = await strict<unknown>(this.callApi('post', this.getUrl('Clients/login?include=user'), { email, password }));
+    const reply = await strict<unknown>(
+      this.callApi('post', this.getUrl('Clients/login?include=user'), { email, password }),
+    );
     if (!isRecord(reply) || !isClient(reply.user)) throw unexpectedReply();
     const signIn = reply as SignInReply & { user: Client };
     if (signIn.user.role === Roles.doctor && !isFlagSet(signIn.user.isApprovedByAdmin)) return signIn;
@@ -44,7 +53,13 @@ export const accountOperations = {
 
   /** The upsert by e-mail behind registration; the reply is not tested for `error`. */
   async savePatient(this: ApiService, registration: Registration): Promise<unknown> {
-    return lenient(this.callApi('post', this.getUrl(query`Clients/upsertWithWhere?[where][email]=${registration.email}`), registration));
+    return lenient(
+      this.callApi(
+        'post',
+        this.getUrl(query`Clients/upsertWithWhere?[where][email]=${registration.email}`),
+        registration,
+      ),
+    );
   },
 
   async forgotPassword(this: ApiService, email: string): Promise<unknown> {

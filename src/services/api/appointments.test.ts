@@ -23,7 +23,16 @@ const api = () => ApiService.instance();
 beforeAll(() => {
   jest.useFakeTimers({
     now: new Date('2024-03-09T19:30:00.000Z'),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
   });
 });
 afterAll(() => jest.useRealTimers());
@@ -75,9 +84,24 @@ describe('getMyAppointments', () => {
       ['Waiting', true],
       `Appointments?filter[where][doctorId]=doc-1${INCLUDES}&filter[order]=date%20DESC  &filter[where][date][gt]=${TODAY}&filter[where][status]=Waiting&filter[order]=id%20DESC`,
     ],
-    ['an assistant', assistant, ['Completed'], 'Appointments?filter[where][assistantId]=asst-1&filter[where][status]=Completed&filter[order]=id%20DESC'],
-    ['an administrator', { id: 'adm', email: 'a@x.org', role: 'ADMIN' }, [], 'Appointments?filter[where][patientId]=adm&filter[order]=id%20DESC'],
-    ['a user without a role', { id: 'u1', email: 'u@x.org' }, [], 'Appointments?filter[where][patientId]=u1&filter[order]=id%20DESC'],
+    [
+      'an assistant',
+      assistant,
+      ['Completed'],
+      'Appointments?filter[where][assistantId]=asst-1&filter[where][status]=Completed&filter[order]=id%20DESC',
+    ],
+    [
+      'an administrator',
+      { id: 'adm', email: 'a@x.org', role: 'ADMIN' },
+      [],
+      'Appointments?filter[where][patientId]=adm&filter[order]=id%20DESC',
+    ],
+    [
+      'a user without a role',
+      { id: 'u1', email: 'u@x.org' },
+      [],
+      'Appointments?filter[where][patientId]=u1&filter[order]=id%20DESC',
+    ],
   ] as [string, Client, [string?, boolean?], string][])('%s', async (_case, user, args, path) => {
     expect(await sentPath(user, (a) => a.getMyAppointments(...args))).toBe(path);
   });

@@ -64,7 +64,12 @@ export const appointmentOperations = {
 
   async getClinicList(this: ApiService): Promise<Clinic[]> {
     const user = await requireUser(this);
-    return strictList(this.callApi('get', this.getUrl(query`Clinics?filter[where][doctorId]=${user.id}&filter[order]=createdAt%20DESC`)));
+    return strictList(
+      this.callApi(
+        'get',
+        this.getUrl(query`Clinics?filter[where][doctorId]=${user.id}&filter[order]=createdAt%20DESC`),
+      ),
+    );
   },
 
   async deleteClinic(this: ApiService, clinicId: string): Promise<unknown> {
@@ -86,7 +91,11 @@ export const appointmentOperations = {
 
   /** Cancels the slot, whatever its status. */
   async updateStatus(this: ApiService, appointmentId: string): Promise<unknown> {
-    return lenient(this.callApi('post', this.getUrl(query`Appointments/update?[where][id]=${appointmentId}`), { status: 'Cancelled' }));
+    return lenient(
+      this.callApi('post', this.getUrl(query`Appointments/update?[where][id]=${appointmentId}`), {
+        status: 'Cancelled',
+      }),
+    );
   },
 
   async updateAppointmentStatus(this: ApiService, appointmentId: string): Promise<unknown> {
@@ -111,7 +120,9 @@ export const appointmentOperations = {
   async notifyAppointment(this: ApiService, appointmentId: string): Promise<unknown> {
     return neverFails(async () => {
       const user = await requireUser(this);
-      return lenient(this.callApi('post', this.getUrl('notifies/NotifyAppointment'), { userId: user.id, appointmentId }));
+      return lenient(
+        this.callApi('post', this.getUrl('notifies/NotifyAppointment'), { userId: user.id, appointmentId }),
+      );
     });
   },
 
@@ -149,7 +160,13 @@ export const appointmentOperations = {
     after = '',
     before = '',
   ): Promise<Appointment[]> {
-    return myAppointmentsWithin(this, status, withRelations, { operator: 'gt', date: after }, { operator: 'lt', date: before });
+    return myAppointmentsWithin(
+      this,
+      status,
+      withRelations,
+      { operator: 'gt', date: after },
+      { operator: 'lt', date: before },
+    );
   },
 
   /** Past appointments: from `from` up to `upTo`, both included (date texts; empty for no bound). */
@@ -160,7 +177,13 @@ export const appointmentOperations = {
     upTo = '',
     from = '',
   ): Promise<Appointment[]> {
-    return myAppointmentsWithin(this, status, withRelations, { operator: 'lte', date: upTo }, { operator: 'gte', date: from });
+    return myAppointmentsWithin(
+      this,
+      status,
+      withRelations,
+      { operator: 'lte', date: upTo },
+      { operator: 'gte', date: from },
+    );
   },
 
   async getTodaysAppointments(this: ApiService, patientId: string): Promise<Appointment[]> {

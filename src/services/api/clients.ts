@@ -17,7 +17,9 @@ export const clientOperations = {
 
   /** Every doctor, highest id first. */
   async getSpecialists(this: ApiService): Promise<Client[]> {
-    return strictList(this.callApi('get', this.getUrl(query`Clients?filter[where][role]=${Roles.doctor}&filter[order]=id%20DESC`)));
+    return strictList(
+      this.callApi('get', this.getUrl(query`Clients?filter[where][role]=${Roles.doctor}&filter[order]=id%20DESC`)),
+    );
   },
 
   /** A list holding the patient's assigned doctor. */
@@ -30,7 +32,9 @@ export const clientOperations = {
   async getMyPatients(this: ApiService): Promise<Client[]> {
     const user = await requireUser(this);
     const field = relationalParamByRole(user.role);
-    const path = `Clients?filter[where][${field}]=` + query`${user.id}&filter[where][role]=${Roles.patient}&filter[order]=id%20DESC`;
+    const path =
+      `Clients?filter[where][${field}]=` +
+      query`${user.id}&filter[where][role]=${Roles.patient}&filter[order]=id%20DESC`;
     return strictList(this.callApi('get', this.getUrl(path)));
   },
 

@@ -22,7 +22,8 @@ Object.assign(
 
 declare module './ApiService' {
   interface ApiService
-    extends SessionOperations,
+    extends
+      SessionOperations,
       AccountOperations,
       AppointmentOperations,
       ClientOperations,

@@ -7,7 +7,10 @@ import { debugLog } from '../debugLog';
  * Reads and parses `key`. Nothing stored gives null; a failing read, a text that does not parse or a
  * value that `accept` refuses gives undefined, after a line in the debug log.
  */
-export async function readStored<T>(key: string, accept: (value: unknown) => value is T): Promise<T | null | undefined> {
+export async function readStored<T>(
+  key: string,
+  accept: (value: unknown) => value is T,
+): Promise<T | null | undefined> {
   let text: string | null;
   try {
     text = await AsyncStorage.getItem(key);

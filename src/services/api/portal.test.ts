@@ -101,7 +101,11 @@ describe('getVideo', () => {
     const relay = installFakeRelay();
     relay.answer({ json: reply });
     await expect(api().getVideo()).resolves.toEqual(expected);
-    expect(relay.calls[0]).toMatchObject({ verb: 'get', url: `${Configs.vimraUrl}api/VideoLibrary/GetAllVideos`, body: {} });
+    expect(relay.calls[0]).toMatchObject({
+      verb: 'get',
+      url: `${Configs.vimraUrl}api/VideoLibrary/GetAllVideos`,
+      body: {},
+    });
   });
 
   it('fails when the call fails', async () => {

@@ -55,7 +55,9 @@ export const portalOperations = {
 
   /** Popular articles for a user type: "1" patient, "2" doctor, "0" anybody else. */
   async getResourcesByType(this: ApiService, userType?: string | number | null): Promise<NewsArticle[]> {
-    return lenient(this.callApi('get', this.getVimraUrl(query`api/NewAndJournals/GetPopularNews?userType=${userType ?? '0'}`)));
+    return lenient(
+      this.callApi('get', this.getVimraUrl(query`api/NewAndJournals/GetPopularNews?userType=${userType ?? '0'}`)),
+    );
   },
 
   /** The video library: the reply's `Data`, or an empty list when it has none. */

@@ -26,7 +26,12 @@ const REPORT_PATH = 'consultation-reports/updateCustomProps';
 type ReportSource = Partial<Record<'setupType' | 'description' | 'name' | 'answer', unknown>>;
 
 /** The report property for a tapped item; members whose source is missing are left out. */
-export function reportProperty(item: ReportItem, doctorId: string, patientId: string | undefined, now = new Date()): ReportProperty {
+export function reportProperty(
+  item: ReportItem,
+  doctorId: string,
+  patientId: string | undefined,
+  now = new Date(),
+): ReportProperty {
   const source = item as ReportSource;
   const property: Record<string, unknown> = {};
   const put = (member: string, value: unknown) => {
@@ -85,7 +90,11 @@ export const recordOperations = {
   },
 
   /** Writes a patient's answer against a history question. */
-  async updatePatientHistoryList(this: ApiService, questionId: string, updateData: PatientHistoryAnswer): Promise<unknown> {
+  async updatePatientHistoryList(
+    this: ApiService,
+    questionId: string,
+    updateData: PatientHistoryAnswer,
+  ): Promise<unknown> {
     return strict(this.callApi('post', this.getUrl(query`Setups/update?where[id]=${questionId}`), { updateData }));
   },
 
@@ -124,15 +133,23 @@ export const recordOperations = {
   /** The signed-in user's own record with his vital records under `Vitals`. */
   async getVitalList(this: ApiService): Promise<Client> {
     const user = await requireUser(this);
-    return strictRecord(this.callApi('get', this.getUrl(query`Clients/${user.id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`)));
+    return strictRecord(
+      this.callApi('get', this.getUrl(query`Clients/${user.id}?filter[include]=Vitals&filter[order]=createdAt%20DESC`)),
+    );
   },
 
   async getVitalListConsultation(this: ApiService, patientId: string): Promise<VitalRecord[]> {
-    return strictList(this.callApi('get', this.getUrl(query`vitals?filter[where][patientId]=${patientId}&filter[order]=id%20DESC`)));
+    return strictList(
+      this.callApi('get', this.getUrl(query`vitals?filter[where][patientId]=${patientId}&filter[order]=id%20DESC`)),
+    );
   },
 
   /** The patient's entries of one kind recorded by the signed-in doctor, highest id first. */
-  async getListDuringConsultation(this: ApiService, setupType: SetupPatientType, patientId: string): Promise<SetupPatient[]> {
+  async getListDuringConsultation(
+    this: ApiService,
+    setupType: SetupPatientType,
+    patientId: string,
+  ): Promise<SetupPatient[]> {
     const user = await requireUser(this);
     const path =
       query`setups-patients?filter[where][and][0][doctorId]=${user.id}&filter[where][and][1][patientId]=${patientId}` +
@@ -187,11 +204,21 @@ export const recordOperations = {
 
   async getMedicalRecordList(this: ApiService): Promise<MedicalRecord[]> {
     const user = await requireUser(this);
-    return strictList(this.callApi('get', this.getUrl(query`MedicalRecords?filter[where][patientId]=${user.id}&filter[order]=createdAt%20DESC`)));
+    return strictList(
+      this.callApi(
+        'get',
+        this.getUrl(query`MedicalRecords?filter[where][patientId]=${user.id}&filter[order]=createdAt%20DESC`),
+      ),
+    );
   },
 
   async getMedicalRecordImages(this: ApiService, patientId: string, type: string): Promise<MedicalRecord[]> {
-    return strictList(this.callApi('get', this.getUrl(query`MedicalRecords?filter[where][patientId]=${patientId}&filter[where][type]=${type}`)));
+    return strictList(
+      this.callApi(
+        'get',
+        this.getUrl(query`MedicalRecords?filter[where][patientId]=${patientId}&filter[where][type]=${type}`),
+      ),
+    );
   },
 };
 

@@ -35,10 +35,7 @@ export function encodeText(text: string, random: RandomChar = randomChar): strin
 /** Undoes `encodeText` (the relay's side). Throws when the text is not a valid encoding. */
 export function decodeText(encoded: string): string {
   if (encoded.length < 2) throw new Error('encoded text too short');
-  const b =
-    encoded.length > 10
-      ? removeCharAt(removeCharAt(encoded, 9), encoded.length - 2)
-      : encoded.slice(0, -2);
+  const b = encoded.length > 10 ? removeCharAt(removeCharAt(encoded, 9), encoded.length - 2) : encoded.slice(0, -2);
   return Base64.atob(b);
 }
 

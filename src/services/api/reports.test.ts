@@ -26,11 +26,24 @@ describe('addReport', () => {
       'a diagnosis catalogue item',
       { setupType: 'diagnosis', name: 'Flu', description: 'seasonal', id: 's1' },
       'pat-1',
-      { 'setup-type': 'diagnosis', notes: 'seasonal', doctorId: 'doc-1', patientId: 'pat-1', answer: 'Flu', active: false },
+      {
+        'setup-type': 'diagnosis',
+        notes: 'seasonal',
+        doctorId: 'doc-1',
+        patientId: 'pat-1',
+        answer: 'Flu',
+        active: false,
+      },
     ],
     [
       'a follow-up entry of a patient',
-      { 'setup-type': 'followup', setupType: 'followUp', answer: 'Dec 07 2020 ', notes: '', patientId: 'pat-1' } as SetupPatient,
+      {
+        'setup-type': 'followup',
+        setupType: 'followUp',
+        answer: 'Dec 07 2020 ',
+        notes: '',
+        patientId: 'pat-1',
+      } as SetupPatient,
       'pat-1',
       { 'setup-type': 'followUp', doctorId: 'doc-1', patientId: 'pat-1', 'select Date': 'Dec 07 2020 ', active: false },
     ],
@@ -53,7 +66,12 @@ describe('addReport', () => {
     const { verb, url, body } = relay.calls[0];
     expect({ verb, url }).toEqual({ verb: 'post', url: REPORT_URL });
     const data = (body as { data: Record<string, unknown> }).data;
-    expect(Object.keys(data)).toEqual([...(patientId ? ['patientId'] : []), 'appointmentId', 'doctorId', 'customProperties']);
+    expect(Object.keys(data)).toEqual([
+      ...(patientId ? ['patientId'] : []),
+      'appointmentId',
+      'doctorId',
+      'customProperties',
+    ]);
     expect(data).toMatchObject({ appointmentId: 'ap-1', doctorId: 'doc-1' });
     const [property] = data.customProperties as Record<string, unknown>[];
     expect(property.date).toMatch(NOW);
@@ -64,7 +82,11 @@ describe('addReport', () => {
 
   it('leaves out members whose source is null', async () => {
     const relay = installFakeRelay();
-    await api().addReport({ setupType: 'diagnosis', name: null, description: null } as unknown as ReportItem, 'ap-1', 'pat-1');
+    await api().addReport(
+      { setupType: 'diagnosis', name: null, description: null } as unknown as ReportItem,
+      'ap-1',
+      'pat-1',
+    );
     const property = (relay.calls[0].body as { data: { customProperties: object[] } }).data.customProperties[0];
     expect(Object.keys(property)).toEqual(['setup-type', 'date', 'doctorId', 'patientId', 'active']);
   });
@@ -73,21 +95,40 @@ describe('addReport', () => {
 describe('addPrescribeMedication', () => {
   it('sends the saved entry whole with the signed-in user as doctor, the entry naming the patient', async () => {
     const relay = installFakeRelay();
-    const entry: SetupPatient = { 'setup-type': 'medication', answer: '', patientId: 'pat-1', active: false, medication: 'Aspirin' };
+    const entry: SetupPatient = {
+      'setup-type': 'medication',
+      answer: '',
+      patientId: 'pat-1',
+      active: false,
+      medication: 'Aspirin',
+    };
     await api().createPrescription(entry);
     await api().addPrescribeMedication(entry, 'ap-1', 'ignored');
     expect(relay.calls.map((c) => c.url)).toEqual([`${Configs.baseUrl}setups-patients`, REPORT_URL]);
     expect(relay.calls[1].body).toEqual({
-      data: { patientId: 'pat-1', appointmentId: 'ap-1', doctorId: 'doc-1', customProperties: [{ ...entry, doctorId: 'doc-1' }] },
+      data: {
+        patientId: 'pat-1',
+        appointmentId: 'ap-1',
+        doctorId: 'doc-1',
+        customProperties: [{ ...entry, doctorId: 'doc-1' }],
+      },
     });
   });
 
   it('uses the signed-in user even when he is the patient adding his own vital signs', async () => {
     await signIn(patient);
     const relay = installFakeRelay();
-    const vital: VitalRecord = { vitalType: 'BloodOxygen', value: '97', multipleValues: [97], notes: '', patientId: 'pat-1' };
+    const vital: VitalRecord = {
+      vitalType: 'BloodOxygen',
+      value: '97',
+      multipleValues: [97],
+      notes: '',
+      patientId: 'pat-1',
+    };
     await api().addPrescribeMedication(vital, 'ap-1');
-    expect(relay.calls[0].body).toMatchObject({ data: { patientId: 'pat-1', doctorId: 'pat-1', customProperties: [{ doctorId: 'pat-1' }] } });
+    expect(relay.calls[0].body).toMatchObject({
+      data: { patientId: 'pat-1', doctorId: 'pat-1', customProperties: [{ doctorId: 'pat-1' }] },
+    });
   });
 });
 
@@ -95,7 +136,10 @@ describe('both report operations never reject', () => {
   const item: ReportItem = { setupType: 'diagnosis', name: 'Flu' };
   it.each([
     ['addReport', (a: ApiService) => a.addReport(item, 'ap-1', 'pat-1')],
-    ['addPrescribeMedication', (a: ApiService) => a.addPrescribeMedication({ 'setup-type': 'diagnosis', patientId: 'pat-1' }, 'ap-1')],
+    [
+      'addPrescribeMedication',
+      (a: ApiService) => a.addPrescribeMedication({ 'setup-type': 'diagnosis', patientId: 'pat-1' }, 'ap-1'),
+    ],
   ])('%s', async (_name, run) => {
     const relay = installFakeRelay();
     relay.answer({ noReply: true }, { raw: 'x' });

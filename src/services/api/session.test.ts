@@ -12,7 +12,17 @@ import { doctor, patient, signIn, stored } from './testing/users';
 jest.mock('../debugLog');
 
 const api = () => ApiService.instance();
-const countries = [{ id: 'pk', name: 'Pakistan', currencyId: 'PKR', currencySymbol: 'Rs', isoCode: 'PK', timezoneOffset: 5, currencyRate: { conversionRate: 280 } }];
+const countries = [
+  {
+    id: 'pk',
+    name: 'Pakistan',
+    currencyId: 'PKR',
+    currencySymbol: 'Rs',
+    isoCode: 'PK',
+    timezoneOffset: 5,
+    currencyRate: { conversionRate: 280 },
+  },
+];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -73,7 +83,9 @@ describe('removeUser', () => {
     const relay = installFakeRelay();
     let releaseCountries: (answer: FakeAnswer) => void = () => undefined;
     relay.respondWith((call) =>
-      call.url.includes('Countries') ? new Promise<FakeAnswer>((resolve) => (releaseCountries = resolve)) : { json: {} },
+      call.url.includes('Countries')
+        ? new Promise<FakeAnswer>((resolve) => (releaseCountries = resolve))
+        : { json: {} },
     );
     api()._userRole = 'MEDICAL_SPECIALIST';
 
@@ -134,7 +146,11 @@ describe('updateFcmToken', () => {
     const result = api().updateFcmToken('tok-1');
     if (outcome === 'resolves') await expect(result).resolves.toEqual(value);
     else await expect(result).rejects.toBe(value);
-    expect(relay.calls[0]).toMatchObject({ verb: 'patch', url: `${Configs.baseUrl}Clients/p%261%23%22`, body: { fcmToken: 'tok-1' } });
+    expect(relay.calls[0]).toMatchObject({
+      verb: 'patch',
+      url: `${Configs.baseUrl}Clients/p%261%23%22`,
+      body: { fcmToken: 'tok-1' },
+    });
     expect(await AsyncStorage.getItem(Keys.FCM_TOKEN_KEY)).toBe('tok-1');
   });
 });
@@ -144,7 +160,11 @@ describe('getCountries', () => {
     const relay = installFakeRelay();
     relay.answer({ json: countries });
     await expect(api().getCountries()).resolves.toEqual(countries);
-    expect(relay.calls[0]).toMatchObject({ verb: 'get', url: `${Configs.baseUrl}Countries?filter[include]=currencyRate`, body: {} });
+    expect(relay.calls[0]).toMatchObject({
+      verb: 'get',
+      url: `${Configs.baseUrl}Countries?filter[include]=currencyRate`,
+      body: {},
+    });
     await expect(api()._getCountries()).resolves.toEqual(countries);
   });
 

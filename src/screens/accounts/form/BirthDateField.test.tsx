@@ -8,7 +8,9 @@ jest.mock('../../../platform/datePicker', () => require('../../../platform/dateP
 describe('date-of-birth row', () => {
   it('opens the picker on the held day, bounded by today, and gives the chosen day as its short date text', () => {
     const onChange = jest.fn();
-    render(<BirthDateField value="Mar 07 2020 " onChange={onChange} text="07/03/2020" icon="before" iconColor="grey" />);
+    render(
+      <BirthDateField value="Mar 07 2020 " onChange={onChange} text="07/03/2020" icon="before" iconColor="grey" />,
+    );
     expect(screen.queryByText('Pick date')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Date of Birth'));

@@ -28,7 +28,12 @@ export default function BirthDateField({ value, onChange, text, icon, iconColor,
   const calendar = <Entypo name="calendar" size={20} color={iconColor} />;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Date of Birth" onPress={() => setOpen(true)} style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Date of Birth"
+        onPress={() => setOpen(true)}
+        style={style}
+      >
         {icon === 'before' ? calendar : null}
         <Text style={textStyle}>{text}</Text>
         {icon === 'after' ? calendar : null}

@@ -21,19 +21,22 @@ describe('password field', () => {
   it.each([
     ['the forms', EYE_STRUCK_WHILE_HIDDEN, 'eye-with-line', 'eye'],
     ['the pop-up', EYE_OPEN_WHILE_HIDDEN, 'eye', 'eye-with-line'],
-  ])('in %s the eye shows %j while hidden and %j while shown, and toggles the masking', (_where, glyphs, whileHidden, whileShown) => {
-    render(<Owner eyeGlyphs={glyphs} />);
-    const field = () => screen.getByPlaceholderText('Password');
-    expect(field().props.secureTextEntry).toBe(true);
-    expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(whileHidden);
+  ])(
+    'in %s the eye shows %j while hidden and %j while shown, and toggles the masking',
+    (_where, glyphs, whileHidden, whileShown) => {
+      render(<Owner eyeGlyphs={glyphs} />);
+      const field = () => screen.getByPlaceholderText('Password');
+      expect(field().props.secureTextEntry).toBe(true);
+      expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(whileHidden);
 
-    fireEvent.press(screen.getByLabelText('Show password'));
-    expect(field().props.secureTextEntry).toBe(false);
-    expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(whileShown);
+      fireEvent.press(screen.getByLabelText('Show password'));
+      expect(field().props.secureTextEntry).toBe(false);
+      expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(whileShown);
 
-    fireEvent.press(screen.getByLabelText('Hide password'));
-    expect(field().props.secureTextEntry).toBe(true);
-  });
+      fireEvent.press(screen.getByLabelText('Hide password'));
+      expect(field().props.secureTextEntry).toBe(true);
+    },
+  );
 
   it.each([
     [true, true],

@@ -22,7 +22,13 @@ export default function PopUpFrame({ title, onClose, children }: Props) {
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={8}
+          >
             <AntDesign name="close" size={22} color="rgb(51, 51, 51)" />
           </Pressable>
           <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />

@@ -17,9 +17,14 @@ jest.mock('../../../platform/imagePicker', () => require('../../../platform/imag
 jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 
 const uploadReply = (name: string) => ({
-  raw: JSON.stringify({ result: { files: { file: [{ name, providerResponse: { location: `http://files/${name}` } }] } } }),
+  raw: JSON.stringify({
+    result: { files: { file: [{ name, providerResponse: { location: `http://files/${name}` } }] } },
+  }),
 });
-const licencePick = { kind: 'image' as const, file: { uri: 'file:///tmp/licence.jpg', name: 'licence.jpg', type: 'image/jpeg' } };
+const licencePick = {
+  kind: 'image' as const,
+  file: { uri: 'file:///tmp/licence.jpg', name: 'licence.jpg', type: 'image/jpeg' },
+};
 
 let relay: FakeRelay;
 let notices: ReturnType<typeof spyOnNotices>;
@@ -39,13 +44,17 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderForm(which: 'patient' | 'doctor') {
-  const props = { navigation: navigation as never, route: { key: 'r', name: which === 'patient' ? 'Create' : 'CreateDoctor' } as never };
+  const props = {
+    navigation: navigation as never,
+    route: { key: 'r', name: which === 'patient' ? 'Create' : 'CreateDoctor' } as never,
+  };
   render(which === 'patient' ? <Create {...props} /> : <CreateDoctor {...props} />);
   // The country list is read once on mount.
   await screen.findByLabelText('Country: Pakistan');
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function submit() {
@@ -218,7 +227,10 @@ describe('doctor registration', () => {
   it('sends the speciality twice and no licence, then holds an unapproved doctor for moderation', async () => {
     await renderForm('doctor');
     await fillAll(doctorKind);
-    relay.answer({ json: [] }, { json: { id: 'dr-1', email: 'ann.lee@example.com', role: 'MEDICAL_SPECIALIST', isApprovedByAdmin: false } });
+    relay.answer(
+      { json: [] },
+      { json: { id: 'dr-1', email: 'ann.lee@example.com', role: 'MEDICAL_SPECIALIST', isApprovedByAdmin: false } },
+    );
     await submit();
 
     const body = relay.calls.find((call) => call.verb === 'post')?.body as Record<string, unknown>;

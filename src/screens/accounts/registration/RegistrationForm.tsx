@@ -85,7 +85,9 @@ export default class RegistrationForm extends Component<Props, State> {
 
   private onCountryChange = (_value: string, index: number) => {
     const country = this.state.countryList[index - 1];
-    this.setState(country ? { ...countryChoice(country), countryIndex: index - 1 } : { ...NO_COUNTRY, countryIndex: -1 });
+    this.setState(
+      country ? { ...countryChoice(country), countryIndex: index - 1 } : { ...NO_COUNTRY, countryIndex: -1 },
+    );
   };
 
   private setDate = (dateOfBirth: string) => this.setState({ dateOfBirth });
@@ -257,7 +259,12 @@ export default class RegistrationForm extends Component<Props, State> {
 
           {this.textField('firstName', 'First Name')}
           {this.textField('lastName', kind.lastNamePlaceholder)}
-          <EmailInput style={styles.field} placeholder="Email" value={this.state.email} onChangeText={(email) => this.setState({ email })} />
+          <EmailInput
+            style={styles.field}
+            placeholder="Email"
+            value={this.state.email}
+            onChangeText={(email) => this.setState({ email })}
+          />
           <PasswordInput
             style={styles.field}
             value={this.state.password}
@@ -334,12 +341,24 @@ const styles = StyleSheet.create({
   dateText: { flex: 1, ...CommonStyles.fontRegular, ...CommonStyles.textSizeNormal, color: 'rgb(51, 51, 51)' },
   uploads: { width: '88%', alignSelf: 'center', marginTop: 14 },
   uploadLabel: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
-  chooseButton: { ...CommonStyles.transparentBtn, alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 14, marginTop: 6 },
+  chooseButton: {
+    ...CommonStyles.transparentBtn,
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginTop: 6,
+  },
   chooseText: { ...CommonStyles.fontRegular, ...CommonStyles.gray2 },
   fileRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   fileText: { ...CommonStyles.fontRegular, ...CommonStyles.gray2 },
   terms: { flexDirection: 'row', alignItems: 'center', width: '88%', alignSelf: 'center', marginTop: 14 },
-  termsText: { flex: 1, marginLeft: 8, ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2 },
+  termsText: {
+    flex: 1,
+    marginLeft: 8,
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.textSizeAverage,
+    ...CommonStyles.gray2,
+  },
   link: { ...CommonStyles.commonOrangeText, ...CommonStyles.fontMedium },
   submit: { width: '88%', alignSelf: 'center', marginTop: 20 },
   bottomRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },

@@ -110,8 +110,18 @@ export function patientRegistration(f: RegistrationFields): PatientRegistration 
 
 /** The doctor's body: the patient's, with the speciality in the details and at the top, and the doctor role. */
 export function doctorRegistration(f: RegistrationFields): DoctorRegistration {
-  const { firstName, lastName, email, password, currencySymbol, countryId, personalDetails, qualifications, specialities, ...rest } =
-    patientRegistration(f);
+  const {
+    firstName,
+    lastName,
+    email,
+    password,
+    currencySymbol,
+    countryId,
+    personalDetails,
+    qualifications,
+    specialities,
+    ...rest
+  } = patientRegistration(f);
   return {
     firstName,
     lastName,

@@ -19,11 +19,7 @@ export interface RelayCall {
 
 /** What the fake answers a call with: a JSON value (scrambled for the app), or a transport outcome. */
 export type FakeAnswer =
-  | { json: unknown }
-  | { raw: string }
-  | { status: number }
-  | { noReply: true }
-  | { timeout: true };
+  { json: unknown } | { raw: string } | { status: number } | { noReply: true } | { timeout: true };
 
 export type Responder = (call: RelayCall) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -50,7 +46,13 @@ function settle(config: InternalAxiosRequestConfig, answer: FakeAnswer): AxiosRe
   }
   if ('status' in answer) {
     const response = reply(config, '', answer.status);
-    throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
   }
   if ('raw' in answer) return reply(config, answer.raw);
   return reply(config, encodeReply(JSON.stringify(answer.json)));
