@@ -8,7 +8,6 @@ import crypto from 'crypto';
 import fs from 'fs';
 import net from 'net';
 import path from 'path';
-
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { loadSettings, type DeploymentSettings } from '../config/loadSettings';

@@ -4,6 +4,7 @@
  * Run by hand after changing a picture: `node scripts/make-images.js`; the PNGs are committed.
  * Text is set in Barlow from node_modules only, so every machine draws the same pixels.
  */
+/* eslint-disable import/order -- sharp is required late, see below */
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -22,6 +23,7 @@ fs.writeFileSync(
 );
 process.env.FONTCONFIG_FILE = fontConf;
 
+// sharp must load after FONTCONFIG_FILE is set, hence its late require.
 const sharp = require('sharp');
 
 const C = {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type Page, startStack, type Stack, VIEWPORT } from '../harness';
 import { until as untilValue } from '../../server/test/until';
+import { type Page, startStack, type Stack, VIEWPORT } from '../harness';
 
 const LANDING_MARK = 'dalvo:landing-rendered';
 const TOKEN_KEY = 'dalvo.pushDeviceToken';

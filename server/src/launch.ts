@@ -12,11 +12,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import { loadSettings } from '../../config/loadSettings';
 import { DEFAULT_DATA_DIR, makeConfig, REPO_ROOT, settingsForPort } from './config';
 import { parseArgs } from './main';
 import { runServer } from './run';
 import { ensureWebBuild } from './webBuild';
+import { loadSettings } from '../../config/loadSettings';
 
 export async function main(argv: string[]): Promise<void> {
   const rest: string[] = [];

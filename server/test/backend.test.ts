@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { startTestServer, type TestServer } from './helpers';
 import { slotTimes } from '../src/backend/clinicSlots';
 import { DEMO_ACCOUNTS } from '../src/seed/accounts';
-import { startTestServer, type TestServer } from './helpers';
 
 type Rec = Record<string, unknown> & { id: string; error?: { message: string } };
 

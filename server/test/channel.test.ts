@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-
 import { WebSocket } from 'ws';
 
-import { DEMO_ACCOUNTS } from '../src/seed/accounts';
 import { startTestServer, type TestServer } from './helpers';
+import { DEMO_ACCOUNTS } from '../src/seed/accounts';
 
 type Msg = Record<string, unknown>;
 

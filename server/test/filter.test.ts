@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { filterFromQuery, parseQuery, whereFromQuery } from '../src/backend/filter';
 import { startTestServer, type TestServer } from './helpers';
+import { filterFromQuery, parseQuery, whereFromQuery } from '../src/backend/filter';
 
 const D = 'd0c7012345',
   P = 'pa7012345',

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import { WebSocket } from 'ws';
 
+import { startTestServer, type TestServer } from './helpers';
 import { loadSettings } from '../../config/loadSettings';
 import { settingsForPort } from '../src/config';
-import { startTestServer, type TestServer } from './helpers';
 
 describe('outside pages', () => {
   let t: TestServer;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { decodeReply, decodeReplyText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
 import { startTestServer, type TestServer } from './helpers';
+import { decodeReply, decodeReplyText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
 
 describe('relay', () => {
   let t: TestServer;

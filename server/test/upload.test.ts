@@ -6,10 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { startTestServer, until, type TestServer } from './helpers';
 import { loadSettings } from '../../config/loadSettings';
 import { makeConfig, settingsForPort } from '../src/config';
 import { handleUpload, uploadsDir } from '../src/relay/upload';
-import { startTestServer, until, type TestServer } from './helpers';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa65fd1a40000000049454e44ae426082',

@@ -11,13 +11,12 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
-import VimraDashboard from '../screens/portal/VimraDashboard';
 import { headerOptions, transparentCardOptions } from './headerOptions';
 import { markLandingRendered } from './landingMark';
 import MyDrawerContent from './MyDrawerContent';
 import { myDrawerScreens, myTabsScreens, tabsWithoutAvailableScreens, vimraDrawerScreens } from './navigatorScreens';
-import { type RootRoute, rootRoutes } from './rootRoutes';
 import { rootStackRouter } from './rootRouter';
+import { type RootRoute, rootRoutes } from './rootRoutes';
 import type {
   MyDrawerParamList,
   MyTabsParamList,
@@ -27,6 +26,7 @@ import type {
 } from './routes';
 import { type LazyScreenName, type ScreenProps, screenComponent } from './screens';
 import VimraDrawerContent from './VimraDrawerContent';
+import VimraDashboard from '../screens/portal/VimraDashboard';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const EClinicDrawer = createDrawerNavigator<MyDrawerParamList>();

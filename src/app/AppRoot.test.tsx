@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import AppRoot from './AppRoot';
 import type { FakePushClient } from '../platform/push/fake';
 import type { FakeRealtimeDatabase } from '../platform/realtime/fake';
 import { NotificationService } from '../services/NotificationService';
 import { RealtimeService } from '../services/RealtimeService';
-import AppRoot from './AppRoot';
 
 const mockCalls: string[] = [];
 

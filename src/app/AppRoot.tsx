@@ -7,6 +7,10 @@ import { Component } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import AppNavigator from './AppNavigator';
+import { linking } from './linking';
+import { appointmentIdOf, isConsultationOpen } from './pushRouting';
+import type { RootStackParamList } from './routes';
 import { AlertHost } from '../components/AlertHost';
 import CommonStyles from '../components/CommonStyles';
 import { loadAppFonts } from '../components/fonts';
@@ -18,10 +22,6 @@ import { ApiService } from '../services/api';
 import { debugLog } from '../services/debugLog';
 import { NotificationService, type PushPayload } from '../services/NotificationService';
 import { RealtimeService } from '../services/RealtimeService';
-import AppNavigator from './AppNavigator';
-import { linking } from './linking';
-import { appointmentIdOf, isConsultationOpen } from './pushRouting';
-import type { RootStackParamList } from './routes';
 
 const documentTitle = { formatter: () => 'Dalvo' };
 

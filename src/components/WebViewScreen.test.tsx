@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { shownWebViews } from '../platform/webView/fake';
 import WebViewScreen from './WebViewScreen';
+import { shownWebViews } from '../platform/webView/fake';
 
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

@@ -6,9 +6,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import CommonStyles from './CommonStyles';
 import type { AppScreenProps } from '../app/routes';
 import { AppWebView } from '../platform/webView';
-import CommonStyles from './CommonStyles';
 
 export default class WebViewScreen extends Component<AppScreenProps<'WebView'>> {
   // Loaded once, when the screen is created.

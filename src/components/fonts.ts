@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
-import { debugLog } from '../services/debugLog';
 import { FontFamilies } from './CommonStyles';
+import { debugLog } from '../services/debugLog';
 
 /** The style sheet's three DINPro names, served by the Barlow faces of the same weights. */
 export const APP_FONTS: Record<(typeof FontFamilies)[keyof typeof FontFamilies], Font.FontSource> = {

@@ -1,5 +1,5 @@
-import { FakePushClient } from '../platform/push/fake';
 import { NotificationService } from './NotificationService';
+import { FakePushClient } from '../platform/push/fake';
 
 const mockUpdateFcmToken = jest.fn<Promise<unknown>, [string?]>();
 

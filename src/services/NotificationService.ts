@@ -3,9 +3,9 @@
  * client, and passes every message, from whichever of its four listeners, to the one hook
  * `notifyUser` that the root component installs.
  */
-import { pushClient, type PushClient, type PushData, type PushMessage, type Unsubscribe } from '../platform/push';
 import { ApiService, setPushTokenRequest } from './api';
 import { debugLog } from './debugLog';
+import { pushClient, type PushClient, type PushData, type PushMessage, type Unsubscribe } from '../platform/push';
 
 /** A push payload: the flat data part, or the whole message with its data under `data`. */
 export type PushPayload = PushData | PushMessage | null | undefined;

@@ -1,5 +1,5 @@
-import { FakeRealtimeDatabase } from '../platform/realtime/fake';
 import { RealtimeService } from './RealtimeService';
+import { FakeRealtimeDatabase } from '../platform/realtime/fake';
 
 jest.mock('../platform/realtime', () => ({ realtimeDatabase: {} }));
 jest.mock('./debugLog', () => ({ debugLog: jest.fn() }));

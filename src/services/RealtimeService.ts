@@ -2,10 +2,10 @@
  * Watches one record of the realtime database, "forms/" and the record id of the settings, and hands
  * each of its values to the hook `handleChangeRealtime`.
  */
-import { realtimeDatabase, type RealtimeDatabase } from '../platform/realtime';
 import { debugLog } from './debugLog';
 import { looksLikeId } from './ids';
 import { Settings } from './settings';
+import { realtimeDatabase, type RealtimeDatabase } from '../platform/realtime';
 
 export type HandleChangeRealtime = (value: unknown) => void;
 

@@ -3,7 +3,6 @@
  * while it is still "Waiting" (one conditional write, so two bookings of one slot never both win),
  * cancelled, completed, and deleted with its clinic.
  */
-import { AppointmentStatus, Roles, type AppointmentStatusValue } from '../../../src/services/constants';
 import { slotTimes } from './clinicSlots';
 import { newId, type Json } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
@@ -18,6 +17,7 @@ import {
   type BackendReply,
   type BackendRequest,
 } from './types';
+import { AppointmentStatus, Roles, type AppointmentStatusValue } from '../../../src/services/constants';
 
 /** The app's statuses, and the cancellation its status type also names. */
 export const STATUS = { ...AppointmentStatus, cancelled: 'Cancelled' } as const satisfies Record<

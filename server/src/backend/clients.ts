@@ -5,7 +5,6 @@
  */
 import crypto from 'crypto';
 
-import { Roles } from '../../../src/services/constants';
 import { newId, storedSecret, type Json, type Row } from './db';
 import { filterFromQuery, whereFromQuery } from './filter';
 import { issueResetLink } from './passwordResets';
@@ -20,6 +19,7 @@ import {
   type BackendReply,
   type BackendRequest,
 } from './types';
+import { Roles } from '../../../src/services/constants';
 
 /**
  * Set by the backend or an administrator only (approval, fee, the assigned doctor and assistant);

@@ -4,9 +4,8 @@
  */
 import crypto from 'crypto';
 import fs from 'fs';
-import path from 'path';
-
 import { DataSource } from 'loopback-datasource-juggler';
+import path from 'path';
 
 export type Json = Record<string, unknown>;
 export type Where = Json;

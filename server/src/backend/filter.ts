@@ -9,8 +9,8 @@
  */
 import qs from 'qs';
 
-import { HttpError } from '../http/util';
 import { INCLUDABLE, SECRET_MEMBERS, type Filter, type Json, type Where } from './db';
+import { HttpError } from '../http/util';
 
 const OPERATORS = new Set(['gt', 'gte', 'lt', 'lte', 'eq', 'neq', 'inq', 'nin', 'between']);
 const MEMBER = /^[A-Za-z_][\w\- ]{0,63}$/;

@@ -2,7 +2,6 @@
  * The call announcement: the caller (a party of the appointment) rings the other party's phone,
  * a patient the doctor and a doctor or assistant the patient, through the push channel.
  */
-import { Roles } from '../../../src/services/constants';
 import { storedSecret } from './db';
 import {
   notFound,
@@ -14,6 +13,7 @@ import {
   type BackendReply,
   type BackendRequest,
 } from './types';
+import { Roles } from '../../../src/services/constants';
 
 async function notifyAppointment(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const body = unwrap(req.body, 'data');

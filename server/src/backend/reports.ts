@@ -3,7 +3,6 @@
  * entries sent together are all kept), and the report is rendered as a page, with or without the
  * prescription.
  */
-import { escapeHtml } from '../http/util';
 import { newId, type Json } from './db';
 import { filterFromQuery } from './filter';
 import {
@@ -16,6 +15,7 @@ import {
   type BackendReply,
   type BackendRequest,
 } from './types';
+import { escapeHtml } from '../http/util';
 
 async function updateCustomProps(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const data = unwrap(req.body, 'data');

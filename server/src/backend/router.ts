@@ -2,7 +2,6 @@
  * The REST backend: one entry point for the relay (in-process) and for direct HTTP calls (the
  * checkout page). Errors come back as `{"error":{"message":..}}`; no reply ever carries a password.
  */
-import { HttpError } from '../http/util';
 import { appointments, clinics } from './appointments';
 import { clients } from './clients';
 import { publicJson, type Json } from './db';
@@ -12,6 +11,7 @@ import { transactionLogs } from './payments';
 import { countries, medicalRecords, setups, setupsPatients, vitals } from './records';
 import { consultationReports } from './reports';
 import type { BackendContext, BackendReply, BackendRequest, BackendVerb } from './types';
+import { HttpError } from '../http/util';
 
 type Handler = (ctx: BackendContext, req: BackendRequest) => Promise<BackendReply>;
 

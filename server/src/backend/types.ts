@@ -1,8 +1,8 @@
 import type { DeploymentSettings } from '../config';
-import { HttpError } from '../http/util';
 import type { Json, Models } from './db';
-import type { KeyedLock } from './locks';
 import type { Query } from './filter';
+import type { KeyedLock } from './locks';
+import { HttpError } from '../http/util';
 
 export type BackendVerb = 'get' | 'post' | 'patch' | 'put' | 'delete';
 

@@ -5,11 +5,10 @@
  */
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
-
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import type { PushMessage } from '../backend/types';
 import { checkPath, type RealtimeStore } from './realtime';
+import type { PushMessage } from '../backend/types';
 
 /**
  * A device token: the browser app's is 32 random hex digits. Short, guessable names are refused, so

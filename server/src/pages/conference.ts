@@ -3,8 +3,8 @@
  * willJoin, joined and terminated to the app as {"type":"conference","event":..,"data":{..}}.
  * The app may send {"type":"conference","command":"leave"}.
  */
-import { escapeHtml } from '../http/util';
 import { jsonScript, page } from './layout';
+import { escapeHtml } from '../http/util';
 
 export const ROOM_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -3,8 +3,8 @@
  * only the second page (a new page load, so the app's web view can go back) confirms the payment
  * with the backend and posts "success". "Cancel" on either page posts "cancel".
  */
-import { escapeHtml } from '../http/util';
 import { jsonScript, page } from './layout';
+import { escapeHtml } from '../http/util';
 
 export const FOREE_QUERY_KEYS = [
   'amount',

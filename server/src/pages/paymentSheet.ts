@@ -2,8 +2,8 @@
  * The payment sheet for the browser build: shows the charge and answers the app with one JSON
  * message, {"type":"paymentSheet","status":"approved","payerId":..} or a "cancelled"/"failed" one.
  */
-import { escapeHtml } from '../http/util';
 import { jsonScript, page } from './layout';
+import { escapeHtml } from '../http/util';
 
 export function renderPaymentSheet(query: Record<string, string>, tokenizationKey: string): string {
   const amount = /^\d+(\.\d+)?$/.test(query.amount ?? '') ? query.amount : '';

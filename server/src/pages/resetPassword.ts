@@ -4,11 +4,11 @@
  */
 import type { IncomingMessage, ServerResponse } from 'http';
 
+import { page, simplePage } from './layout';
 import { isValidPassword, PASSWORD_RULE_MESSAGE } from '../../../src/screens/accounts/fieldRules';
 import { findResetLink, resetWithLink } from '../backend/passwordResets';
 import type { BackendContext } from '../backend/types';
 import { escapeHtml, HttpError, readText, sendHtml } from '../http/util';
-import { page, simplePage } from './layout';
 
 /** Where the page is served; the mailed links point here, on the server's own origin. */
 export const RESET_PAGE_PATH = '/pages/reset-password.html';

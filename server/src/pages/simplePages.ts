@@ -1,8 +1,8 @@
 /** The plain outside pages the app links to: terms, document viewer, forum, courses, store, tools, articles. */
 import type { DeploymentSettings } from '../config';
+import { page, simplePage } from './layout';
 import { escapeHtml } from '../http/util';
 import { ARTICLE_PAGES, ARTICLES } from '../portal/content';
-import { page, simplePage } from './layout';
 
 type Render = (query: Record<string, string>) => string;
 

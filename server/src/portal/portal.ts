@@ -1,6 +1,6 @@
 /** The portal content service: categories, the article feed per user type and the video library. */
-import { parseQuery } from '../backend/filter';
 import { ARTICLE_PAGES, ARTICLES, CATEGORIES, VIDEOS, articlesFor } from './content';
+import { parseQuery } from '../backend/filter';
 
 export interface PortalReply {
   status: number;

@@ -3,12 +3,11 @@
  * under a generated name (the client's file name is never used as a path) and served back from
  * `<ninjaImageUrl>/<name>`.
  */
+import busboy from 'busboy';
 import crypto from 'crypto';
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
-
-import busboy from 'busboy';
 
 import type { ServerConfig } from '../config';
 import { HttpError, sendJson } from '../http/util';

@@ -6,8 +6,8 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { Component } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import ConfirmButtons from './ConfirmButtons';
 import { clampDate } from './clamp';
+import ConfirmButtons from './ConfirmButtons';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 export type * from './types';

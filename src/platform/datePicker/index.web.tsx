@@ -5,8 +5,8 @@
 import { Component, type ChangeEvent } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import ConfirmButtons from './ConfirmButtons';
 import { clampDate, dayInputText, parseInputText, timeInputText } from './clamp';
+import ConfirmButtons from './ConfirmButtons';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 export type * from './types';

@@ -1,6 +1,6 @@
+import { deviceToken, pushClient } from './index.web';
 import { ChannelSocket } from '../channel/ChannelSocket';
 import { FakeSocket } from '../channel/fakeSocket';
-import { deviceToken, pushClient } from './index.web';
 
 const mockLine = { current: undefined as unknown };
 jest.mock('../channel/ChannelSocket', () => {

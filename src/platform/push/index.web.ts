@@ -10,9 +10,9 @@
  * - No system notification is ever shown, so no tap can open the app: the opened-app listener never
  *   fires and there is no initial notification.
  */
+import type { PushClient, PushData, PushMessage } from './types';
 import { isRecord } from '../../services/guards';
 import { channel, type ChannelFrame } from '../channel/ChannelSocket';
-import type { PushClient, PushData, PushMessage } from './types';
 
 const TOKEN_STORAGE_KEY = 'dalvo.pushDeviceToken';
 

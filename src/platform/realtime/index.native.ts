@@ -1,9 +1,9 @@
 /** The phone's realtime database: Firebase Realtime Database. */
 import { getDatabase, onValue, ref } from '@react-native-firebase/database';
 
-import { debugLog } from '../../services/debugLog';
 import { isPlainPath } from './paths';
 import type { RealtimeDatabase } from './types';
+import { debugLog } from '../../services/debugLog';
 
 export const realtimeDatabase: RealtimeDatabase = {
   subscribe(path, listener) {

@@ -3,10 +3,10 @@
  * "value" at once and after every change, "unsubscribe" to stop. Subscriptions are sent again
  * whenever the channel reconnects.
  */
-import { debugLog } from '../../services/debugLog';
-import { channel } from '../channel/ChannelSocket';
 import { isPlainPath } from './paths';
 import type { RealtimeDatabase } from './types';
+import { debugLog } from '../../services/debugLog';
+import { channel } from '../channel/ChannelSocket';
 
 type Listener = (value: unknown) => void;
 

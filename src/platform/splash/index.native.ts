@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugLog } from '../../services/debugLog';
 import type { Splash } from './types';
+import { debugLog } from '../../services/debugLog';
 
 export const splash: Splash = {
   hide() {

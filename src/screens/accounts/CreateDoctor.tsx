@@ -1,9 +1,9 @@
 /** Route `CreateDoctor`: a doctor registers and, until the administrator approves him, stays a guest. */
 import { Component } from 'react';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { doctorKind } from './registration/kinds';
 import RegistrationForm from './registration/RegistrationForm';
+import type { RootStackScreenProps } from '../../app/routes';
 
 export default class CreateDoctor extends Component<RootStackScreenProps<'CreateDoctor'>> {
   render() {

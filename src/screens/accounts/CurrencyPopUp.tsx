@@ -5,14 +5,14 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from './currencyChoice';
+import { fieldStyles } from './form/fieldStyles';
+import PopUpFrame from './form/PopUpFrame';
 import CommonStyles from '../../components/CommonStyles';
 import { Picker } from '../../platform/picker';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
-import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from './currencyChoice';
-import { fieldStyles } from './form/fieldStyles';
-import PopUpFrame from './form/PopUpFrame';
 
 export interface CurrencyPopUpProps {
   onClose: () => void;

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import EditProfile from './EditProfile';
+import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from './testing/harness';
 import { setFakePickedDate } from '../../platform/datePicker/fake';
 import { imagePickCalls, queueImagePick, resetImagePicker } from '../../platform/imagePicker/fake';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
-import EditProfile from './EditProfile';
-import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from './testing/harness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fake'));

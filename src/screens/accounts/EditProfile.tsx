@@ -17,6 +17,23 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { countryChoice, countryLabel, sortCountriesByName } from './countries';
+import BirthDateField from './form/BirthDateField';
+import { fieldStyles } from './form/fieldStyles';
+import MainButton from './form/MainButton';
+import {
+  buildProfileUpdate,
+  EDIT_SPECIALITIES,
+  type EditForm,
+  formFromUser,
+  INITIAL_EDIT_FORM,
+  PAYMENT_ENTRIES,
+  paymentFlag,
+  paymentPickerValue,
+  SALUTATION_ENTRIES,
+  SEX_ENTRIES,
+  uploadUri,
+} from './profileEdit';
 import type { RootStackScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
@@ -31,23 +48,6 @@ import { Roles } from '../../services/Configs';
 import { birthDateDisplay } from '../../services/dates';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
-import { countryChoice, countryLabel, sortCountriesByName } from './countries';
-import BirthDateField from './form/BirthDateField';
-import MainButton from './form/MainButton';
-import { fieldStyles } from './form/fieldStyles';
-import {
-  buildProfileUpdate,
-  EDIT_SPECIALITIES,
-  type EditForm,
-  formFromUser,
-  INITIAL_EDIT_FORM,
-  PAYMENT_ENTRIES,
-  paymentFlag,
-  paymentPickerValue,
-  SALUTATION_ENTRIES,
-  SEX_ENTRIES,
-  uploadUri,
-} from './profileEdit';
 
 export const PROFILE_UPDATED = 'Profile has been updated successfully!';
 /** The device event that carries the updated record after a successful update. */

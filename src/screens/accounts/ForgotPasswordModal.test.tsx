@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import ForgotPasswordModal from './ForgotPasswordModal';
+import { silenceDebugLog, spyOnNotices } from './testing/harness';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
-import ForgotPasswordModal from './ForgotPasswordModal';
-import { silenceDebugLog, spyOnNotices } from './testing/harness';
 
 let relay: FakeRelay;
 let notices: ReturnType<typeof spyOnNotices>;

@@ -5,16 +5,16 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import CommonStyles from '../../components/CommonStyles';
-import ViewUtils from '../../components/ViewUtils';
-import { ApiService } from '../../services/api';
-import { debugLog } from '../../services/debugLog';
-import type { Client } from '../../services/types';
 import EmailInput from './form/EmailInput';
 import MainButton from './form/MainButton';
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from './form/PasswordInput';
 import PopUpFrame from './form/PopUpFrame';
 import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
+import CommonStyles from '../../components/CommonStyles';
+import ViewUtils from '../../components/ViewUtils';
+import { ApiService } from '../../services/api';
+import { debugLog } from '../../services/debugLog';
+import type { Client } from '../../services/types';
 
 export interface ForgotPasswordModalProps {
   user?: Client | null;

@@ -8,6 +8,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ForgotPasswordModal from './ForgotPasswordModal';
+import EmailInput from './form/EmailInput';
+import { fieldStyles } from './form/fieldStyles';
+import MainButton from './form/MainButton';
+import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
+import TopPrompt from './form/TopPrompt';
+import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
 import type { RootStackScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
@@ -17,13 +24,6 @@ import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { ApiService } from '../../services/api';
 import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
-import EmailInput from './form/EmailInput';
-import { fieldStyles } from './form/fieldStyles';
-import MainButton from './form/MainButton';
-import ForgotPasswordModal from './ForgotPasswordModal';
-import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
-import TopPrompt from './form/TopPrompt';
-import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
 
 interface State {
   email: string;

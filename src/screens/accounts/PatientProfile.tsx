@@ -7,6 +7,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MainButton from './form/MainButton';
+import { ageText } from './profileDates';
+import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 import type { AppScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
@@ -14,9 +17,6 @@ import Loader from '../../components/Loader';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
-import MainButton from './form/MainButton';
-import { ageText } from './profileDates';
-import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 
 interface State {
   user: Client;

@@ -1,7 +1,7 @@
 /** The currency pop-up's entries: the current choice first, then every country by name, each with its record. */
+import { sortCountriesByName } from './countries';
 import type { PickerEntry } from '../../platform/picker';
 import type { Country } from '../../services/types';
-import { sortCountriesByName } from './countries';
 
 /** A country record or the empty record that stands in before anything is known. */
 export type CountryOrEmpty = Country | Record<string, never>;

@@ -1,6 +1,6 @@
 /** What the sign-in screen decides before and after the sign-in call. */
-import { Roles } from '../../services/Configs';
 import { isFlagSet } from '../../services/api/session';
+import { Roles } from '../../services/Configs';
 import type { Client } from '../../services/types';
 
 /** The toast for fields left empty (blanks alone count as empty), or nothing when both are filled. */

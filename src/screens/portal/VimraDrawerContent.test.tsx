@@ -3,13 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import VimraDrawerContent from './VimraDrawerContent';
 import { ApiService } from '../../services/api';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
 import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices } from '../accounts/testing/harness';
-import VimraDrawerContent from './VimraDrawerContent';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 

@@ -9,6 +9,16 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  entryTarget,
+  featureEntries,
+  greetingLines,
+  hasClinicButton,
+  hasCurrencyChoice,
+  informationEntries,
+  type MenuEntry,
+  roleGroup,
+} from './portalMenu';
 import CommonStyles from '../../components/CommonStyles';
 import Images, { type ImageKey } from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -20,16 +30,6 @@ import type { Client } from '../../services/types';
 import CurrencyPopUp from '../accounts/CurrencyPopUp';
 import ForgotPasswordModal from '../accounts/ForgotPasswordModal';
 import { EMPTY_PROFILE } from '../accounts/profileView';
-import {
-  entryTarget,
-  featureEntries,
-  greetingLines,
-  hasClinicButton,
-  hasCurrencyChoice,
-  informationEntries,
-  type MenuEntry,
-  roleGroup,
-} from './portalMenu';
 
 /** The `VimraDrawer` route of the root stack, which holds this panel's drawer. */
 type PortalRoute = NavigationProp<ParamListBase>;

@@ -1,5 +1,5 @@
-import { Settings } from '../../services/settings';
 import { communityLink, entryTarget, menuShortName, Questions, roleGroup, shortName, doctorData } from './portalMenu';
+import { Settings } from '../../services/settings';
 
 describe('role groups', () => {
   it.each([

@@ -4,8 +4,8 @@ import { Settings } from '../settings';
 import { ApiService } from './ApiService';
 import { lenient, neverFails, strict } from './conventions';
 import { decodeText } from './relayCodec';
-import { installFakeRelay } from './testing/fakeRelay';
 import { NETWORK_MESSAGE } from './relayTransport';
+import { installFakeRelay } from './testing/fakeRelay';
 import { jsonValue, query } from './urls';
 
 let toast: jest.SpyInstance;

@@ -5,11 +5,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Configs } from '../Configs';
 import { setAppRole } from '../appRole';
+import { Configs } from '../Configs';
 import type { Client, MedicalRecord, Setup, SetupPatient, TransactionRequest, VitalRecord } from '../types';
-import { ApiService } from './index';
 import { NotSignedInError, RoleNotKnownError } from './failures';
+import { ApiService } from './index';
 import { RelayCallError } from './relayTransport';
 import { installFakeRelay } from './testing/fakeRelay';
 import { assistant, doctor, patient, signIn } from './testing/users';

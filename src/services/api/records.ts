@@ -1,6 +1,6 @@
 /** Consultation records: catalogues, patient entries, vital signs, medical records and report entries. */
-import { Roles } from '../Configs';
 import { appRole } from '../appRole';
+import { Roles } from '../Configs';
 import { isPresent } from '../guards';
 import type {
   Client,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastDatePickerProps, setFakePickedDate } from '../../../platform/datePicker/fake';
 import BirthDateField from './BirthDateField';
+import { lastDatePickerProps, setFakePickedDate } from '../../../platform/datePicker/fake';
 
 jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
 

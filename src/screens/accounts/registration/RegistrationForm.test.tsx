@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { doctorKind, patientKind } from './kinds';
 import { setFakePickedDate, lastDatePickerProps } from '../../../platform/datePicker/fake';
 import { queueImagePick, resetImagePicker } from '../../../platform/imagePicker/fake';
 import { installFakeRelay, type FakeRelay } from '../../../services/api/testing/fakeRelay';
@@ -9,7 +10,6 @@ import { Settings } from '../../../services/settings';
 import Create from '../Create';
 import CreateDoctor from '../CreateDoctor';
 import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../testing/harness';
-import { doctorKind, patientKind } from './kinds';
 
 jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
 jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));

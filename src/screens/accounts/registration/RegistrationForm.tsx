@@ -16,6 +16,8 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
+import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
 import type { RootStackScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
@@ -36,8 +38,6 @@ import { fieldStyles, PLACEHOLDER_GREY as GREY } from '../form/fieldStyles';
 import MainButton from '../form/MainButton';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../form/PasswordInput';
 import TopPrompt from '../form/TopPrompt';
-import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
-import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
 
 const GENDER_ENTRIES: PickerEntry[] = [
   { label: 'Gender', value: '', color: GREY },

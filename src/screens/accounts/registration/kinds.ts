@@ -4,7 +4,6 @@
  */
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import type { DoctorRegistration, PatientRegistration } from '../../../services/types';
 import {
   doctorRegistration,
   type FieldCheckStep,
@@ -12,6 +11,7 @@ import {
   patientRegistration,
   type RegistrationFields,
 } from './registrationForm';
+import type { DoctorRegistration, PatientRegistration } from '../../../services/types';
 
 /** A field shown after the date of birth; `licence` is the upload section. */
 export type LaterField = 'mobile' | 'city' | 'country' | 'address' | 'speciality' | 'pmdcNo' | 'licence';
