@@ -13,6 +13,8 @@ import {
 
 import type { PushAuthorization, PushClient, PushData, PushMessage } from './types';
 
+export type * from './types';
+
 type RemoteMessage = FirebaseMessagingTypes.RemoteMessage;
 
 function authorization(status: number): PushAuthorization {
@@ -57,5 +59,3 @@ export const pushClient: PushClient = {
     return onMessage(getMessaging(), async (message) => listener(asMessage(message)));
   },
 };
-
-export default pushClient;

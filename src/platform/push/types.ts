@@ -33,3 +33,8 @@ export interface PushClient {
   /** A message arrived while the app is in the front; passes the whole message. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
 }
+
+/** What every variant of this folder exports. */
+export interface PushModule {
+  pushClient: PushClient;
+}

@@ -9,7 +9,7 @@ jest.mock('@react-native-firebase/database', () => ({
   ref: (db: unknown, path: string) => mockRef(db, path),
   onValue: (...args: unknown[]) => mockOnValue(...args),
 }));
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../debugLog', () => ({ debugLog: jest.fn() }));
 
 beforeEach(() => {
   mockOnValue.mockReset();

@@ -3,7 +3,9 @@ import { getDatabase, onValue, ref } from '@react-native-firebase/database';
 
 import { isPlainPath } from './paths';
 import type { RealtimeDatabase } from './types';
-import { debugLog } from '../../services/debugLog';
+import { debugLog } from '../debugLog';
+
+export type * from './types';
 
 export const realtimeDatabase: RealtimeDatabase = {
   subscribe(path, listener) {
@@ -18,5 +20,3 @@ export const realtimeDatabase: RealtimeDatabase = {
     );
   },
 };
-
-export default realtimeDatabase;
