@@ -1,4 +1,7 @@
-/** The phone's realtime database: Firebase Realtime Database. */
+/**
+ * The phone's realtime database: Firebase Realtime Database. A build made without the operator's
+ * project files has no Firebase app: then a subscription writes a debug line and receives nothing.
+ */
 import { getDatabase, onValue, ref } from '@react-native-firebase/database';
 
 import { isPlainPath } from './paths';
@@ -13,10 +16,15 @@ export const realtimeDatabase: RealtimeDatabase = {
       debugLog('realtime: refused path');
       return () => undefined;
     }
-    return onValue(
-      ref(getDatabase(), path),
-      (snapshot) => listener(snapshot.val() ?? null),
-      () => debugLog('realtime: cannot read', path),
-    );
+    try {
+      return onValue(
+        ref(getDatabase(), path),
+        (snapshot) => listener(snapshot.val() ?? null),
+        () => debugLog('realtime: cannot read', path),
+      );
+    } catch (error) {
+      debugLog('realtime: unavailable', error instanceof Error ? error.message : String(error));
+      return () => undefined;
+    }
   },
 };
