@@ -13,6 +13,7 @@ import type { PushModule } from './push/types';
 import type { RealtimeModule } from './realtime/types';
 import type { SplashModule } from './splash/types';
 import type { StatusBarModule } from './statusBar/types';
+import type { TopLayerModule } from './topLayer/types';
 import type { WebViewModule } from './webView/types';
 
 type Variant<Interface, Module extends Interface> = Module;
@@ -46,6 +47,8 @@ export type CheckedVariants = [
   Variant<SplashModule, typeof import('./splash/fake')>,
   Variant<StatusBarModule, typeof import('./statusBar/index.native')>,
   Variant<StatusBarModule, typeof import('./statusBar/index.web')>,
+  Variant<TopLayerModule, typeof import('./topLayer/index.native')>,
+  Variant<TopLayerModule, typeof import('./topLayer/index.web')>,
   Variant<WebViewModule, typeof import('./webView/index.native')>,
   Variant<WebViewModule, typeof import('./webView/index.web')>,
   Variant<WebViewModule, typeof import('./webView/fake')>,
