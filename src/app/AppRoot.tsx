@@ -11,10 +11,11 @@ import AppNavigator from './AppNavigator';
 import { linking } from './linking';
 import { appointmentIdOf, isConsultationOpen } from './pushRouting';
 import type { RootStackParamList } from './routes';
-import { AlertHost } from '../components/AlertHost';
-import CommonStyles from '../components/CommonStyles';
+import CommonStyles, { FontFamilies } from '../components/CommonStyles';
 import { loadAppFonts } from '../components/fonts';
 import { ToastHost } from '../components/ToastHost';
+import { AlertHost } from '../platform/alert';
+import { setChannelAddress } from '../platform/channel/ChannelSocket';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
@@ -22,6 +23,7 @@ import { ApiService } from '../services/api';
 import { debugLog } from '../services/debugLog';
 import { NotificationService, type PushPayload } from '../services/NotificationService';
 import { RealtimeService } from '../services/RealtimeService';
+import { Settings } from '../services/settings';
 
 const documentTitle = { formatter: () => 'Dalvo' };
 
@@ -30,6 +32,8 @@ export default class AppRoot extends Component {
 
   constructor(props: object) {
     super(props);
+    // The browser's push and realtime services share one line to the server; it must know where.
+    setChannelAddress(Settings.channelUrl);
     // Both hooks are in place before either service starts.
     try {
       NotificationService.instance().notifyUser = this.notifyUser;
@@ -95,7 +99,7 @@ export default class AppRoot extends Component {
           </SafeAreaView>
           {/* Last, so that notices and the browser's dialogs paint over every screen. */}
           <ToastHost />
-          <AlertHost />
+          <AlertHost fonts={FontFamilies} />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 
 import { FontFamilies } from './CommonStyles';
+import { TopLayer } from '../platform/topLayer';
 
 const NOTICE_TYPE = 'vimraNotice';
 
@@ -18,10 +19,18 @@ interface NoticeProps {
   onClose?: () => void;
 }
 
-/** Shows one notice at the top of the screen; a new notice replaces the one showing. */
+/** Shows one notice at the top of the screen, above every pop-up; a new notice replaces the one showing. */
 export function showToastNotice({ text, buttonText, duration, onClose }: ToastNotice): void {
   const props: NoticeProps = { buttonText, onClose };
-  Toast.show({ type: NOTICE_TYPE, text1: text, position: 'top', autoHide: true, visibilityTime: duration, props });
+  const params: ToastShowParams = {
+    type: NOTICE_TYPE,
+    text1: text,
+    position: 'top',
+    autoHide: true,
+    visibilityTime: duration,
+    props,
+  };
+  Toast.show(params);
 }
 
 function Notice({ text1, props, hide, isVisible }: ToastConfigParams<NoticeProps>) {
@@ -50,9 +59,13 @@ const config: ToastConfig = {
   [NOTICE_TYPE]: (params: ToastConfigParams<NoticeProps>) => <Notice {...params} />,
 };
 
-/** Renders the notices; the root renders it once, over every screen. */
+/** Renders the notices; the root renders it once, over every screen and pop-up. */
 export function ToastHost() {
-  return <Toast config={config} position="top" swipeable={false} />;
+  return (
+    <TopLayer>
+      <Toast config={config} position="top" swipeable={false} />
+    </TopLayer>
+  );
 }
 
 const styles = StyleSheet.create({

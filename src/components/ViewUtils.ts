@@ -1,6 +1,5 @@
-import { presentAlert } from './AlertHost';
-import type { AlertButton, AlertRequest } from './AlertHost.types';
 import { showToastNotice } from './ToastHost';
+import { presentAlert, type AlertButton, type AlertRequest } from '../platform/alert';
 
 export type AlertAction = () => void;
 

@@ -1,7 +1,2 @@
-/**
- * The debug log. One line per call site; it never receives a request or reply body, so no
- * password or personal record reaches it.
- */
-export function debugLog(...parts: unknown[]): void {
-  console.log(...parts);
-}
+/** The debug log is kept with the platform code, the lowest layer that writes to it. */
+export { debugLog } from '../platform/debugLog';

@@ -4,7 +4,6 @@ import { createHandlerStack } from './handlerStack';
 export type * from './types';
 
 export const backButton = createHandlerStack();
-export default backButton;
 
 export function simulateBackPress(): boolean {
   return backButton.press();

@@ -2,6 +2,8 @@ import { BackHandler } from 'react-native';
 
 import type { BackButton } from './types';
 
+export type * from './types';
+
 export const backButton: BackButton = {
   addHandler(handler) {
     return BackHandler.addEventListener('hardwareBackPress', handler);
@@ -10,10 +12,3 @@ export const backButton: BackButton = {
     BackHandler.exitApp();
   },
 };
-
-export default backButton;
-
-/** The phone has a real button; nothing to simulate. */
-export function simulateBackPress(): boolean {
-  return false;
-}

@@ -9,3 +9,8 @@ export interface BackButton {
   /** Closes the app. */
   exitApp(): void;
 }
+
+/** What every variant of this folder exports. */
+export interface BackHandlerModule {
+  backButton: BackButton;
+}

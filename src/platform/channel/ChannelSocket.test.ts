@@ -1,7 +1,7 @@
 import { ChannelSocket } from './ChannelSocket';
 import { FakeSocket } from './fakeSocket';
 
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../debugLog', () => ({ debugLog: jest.fn() }));
 
 beforeEach(() => {
   FakeSocket.made = [];

@@ -1,10 +1,9 @@
 /**
- * The browser's line to the local server's push and realtime channel: one WebSocket at
- * `Settings.channelUrl`, carrying JSON frames. It reconnects after a drop and tells its users when
+ * The browser's line to the local server's push and realtime channel: one WebSocket at the
+ * address the app sets at start (`setChannelAddress`), carrying JSON frames. It reconnects after a drop and tells its users when
  * the line is open again, so they can register and subscribe anew.
  */
-import { debugLog } from '../../services/debugLog';
-import { Settings } from '../../services/settings';
+import { debugLog } from '../debugLog';
 
 export type ChannelFrame = { op: string; [member: string]: unknown };
 
@@ -111,10 +110,19 @@ export class ChannelSocket {
   }
 }
 
+let address = '';
 let shared: ChannelSocket | undefined;
+
+/** The channel's address, a deployment setting; the app sets it before its services start. */
+export function setChannelAddress(url: string): void {
+  address = url;
+}
 
 /** The app's one channel to the local server, opened on first use. */
 export function channel(): ChannelSocket {
-  shared ??= new ChannelSocket(Settings.channelUrl);
+  if (!shared) {
+    if (!address) debugLog('channel: no address set');
+    shared = new ChannelSocket(address);
+  }
   return shared;
 }

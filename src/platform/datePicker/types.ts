@@ -17,3 +17,8 @@ export interface DatePickerProps {
 }
 
 export type DatePickerComponent = ComponentType<DatePickerProps>;
+
+/** What every variant of this folder exports. */
+export interface DatePickerModule {
+  DatePicker: DatePickerComponent;
+}

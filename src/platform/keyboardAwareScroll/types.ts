@@ -8,3 +8,8 @@ export interface KeyboardAwareScrollProps extends ScrollViewProps {
 }
 
 export type KeyboardAwareScrollComponent = ComponentType<KeyboardAwareScrollProps>;
+
+/** What every variant of this folder exports. */
+export interface KeyboardAwareScrollModule {
+  KeyboardAwareScrollView: KeyboardAwareScrollComponent;
+}

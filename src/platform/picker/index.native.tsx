@@ -1,5 +1,6 @@
 /** The phone's picker: the community picker with its native dialog or drop-down. */
 import { Picker as CommunityPicker } from '@react-native-picker/picker';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import type { PickerComponent, PickerProps } from './types';
 
@@ -23,7 +24,8 @@ export const Picker: PickerComponent = ({
     testID={accessibilityLabel}
     mode={mode}
     prompt={prompt}
-    style={[style, textStyle]}
+    // The list takes one text style; the field's box style and its text style merge into it.
+    style={[style, textStyle] as StyleProp<TextStyle>}
     enabled={enabled}
   >
     {entries.map((entry, index) => (

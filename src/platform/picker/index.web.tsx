@@ -1,6 +1,6 @@
 /** The browser's picker: the community picker renders a native <select>, labelled for the page. */
 import { Picker as CommunityPicker } from '@react-native-picker/picker';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { shownEntryIndex } from './selection';
 import type { PickerComponent, PickerProps } from './types';
@@ -25,7 +25,8 @@ export const Picker: PickerComponent = ({
       onValueChange={(value, index) => onValueChange(String(value), index)}
       accessibilityLabel={accessibilityLabel}
       testID={accessibilityLabel}
-      style={[styles.select, style, textStyle, color ? { color } : null]}
+      // The <select> takes one text style; the field's box style and its text style merge into it.
+      style={[styles.select, style, textStyle, color ? { color } : null] as StyleProp<TextStyle>}
       enabled={enabled}
     >
       {entries.map((entry, index) => (

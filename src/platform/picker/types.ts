@@ -27,3 +27,8 @@ export interface PickerProps {
 }
 
 export type PickerComponent = ComponentType<PickerProps>;
+
+/** What every variant of this folder exports. */
+export interface PickerModule {
+  Picker: PickerComponent;
+}

@@ -1,6 +1,8 @@
 /** A push client for tests: answers permission and token as told, and delivers messages on demand. */
 import type { PushAuthorization, PushClient, PushData, PushMessage } from './types';
 
+export type * from './types';
+
 export class FakePushClient implements PushClient {
   /** The answers of successive permission requests; the last one repeats. */
   permissionAnswers: (PushAuthorization | Error)[] = ['authorized'];
@@ -77,3 +79,6 @@ export class FakePushClient implements PushClient {
     await this.backgroundHandler?.(data);
   }
 }
+
+/** The client the app gets when a test installs this fake in place of the folder. */
+export const pushClient = new FakePushClient();

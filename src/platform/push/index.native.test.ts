@@ -1,6 +1,7 @@
 import { pushClient } from './index.native';
 
 const mockMessaging = { app: 'default' };
+const mockGetMessaging = jest.fn(() => mockMessaging);
 const mockFns = {
   requestPermission: jest.fn(),
   getToken: jest.fn(),
@@ -12,7 +13,7 @@ const mockFns = {
 
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
-  getMessaging: () => mockMessaging,
+  getMessaging: () => mockGetMessaging(),
   requestPermission: (...args: unknown[]) => mockFns.requestPermission(...args),
   getToken: (...args: unknown[]) => mockFns.getToken(...args),
   onMessage: (...args: unknown[]) => mockFns.onMessage(...args),
@@ -20,6 +21,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: (...args: unknown[]) => mockFns.getInitialNotification(...args),
   setBackgroundMessageHandler: (...args: unknown[]) => mockFns.setBackgroundMessageHandler(...args),
 }));
+
+jest.mock('../debugLog', () => ({ debugLog: jest.fn() }));
+const { debugLog } = jest.requireMock('../debugLog') as { debugLog: jest.Mock };
 
 const remote = { messageId: 'm1', data: { type: 'appointment', id: 'a1' }, notification: { title: 'Call' } };
 
@@ -70,4 +74,26 @@ it('passes the data part from the opened-app, background and initial paths', asy
   await expect(pushClient.getInitialNotification()).resolves.toEqual(remote.data);
   mockFns.getInitialNotification.mockResolvedValue(null);
   await expect(pushClient.getInitialNotification()).resolves.toBeNull();
+});
+
+describe('a build without a Firebase app', () => {
+  beforeEach(() => {
+    debugLog.mockClear();
+    mockGetMessaging.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+    });
+  });
+  afterEach(() => mockGetMessaging.mockImplementation(() => mockMessaging));
+
+  it('logs and delivers nothing: no permission, no token, no listener, no throw', async () => {
+    await expect(pushClient.requestPermission()).resolves.toBe('denied');
+    await expect(pushClient.getToken()).resolves.toBe('');
+    await expect(pushClient.getInitialNotification()).resolves.toBeNull();
+    const removers = [pushClient.onMessage(jest.fn()), pushClient.onNotificationOpenedApp(jest.fn())];
+    pushClient.setBackgroundMessageHandler(jest.fn());
+    removers.forEach((remove) => remove());
+
+    for (const fn of Object.values(mockFns)) expect(fn).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('push: unavailable', expect.stringContaining('No Firebase App'));
+  });
 });

@@ -1,4 +1,8 @@
-/** The phone's push client: Firebase Cloud Messaging. */
+/**
+ * The phone's push client: Firebase Cloud Messaging. A build made without the operator's project
+ * files has no Firebase app: then every call writes a debug line and delivers nothing (no
+ * permission, no token, no message) instead of throwing at start.
+ */
 import {
   AuthorizationStatus,
   type FirebaseMessagingTypes,
@@ -12,6 +16,9 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushAuthorization, PushClient, PushData, PushMessage } from './types';
+import { debugLog } from '../debugLog';
+
+export type * from './types';
 
 type RemoteMessage = FirebaseMessagingTypes.RemoteMessage;
 
@@ -37,25 +44,41 @@ function asMessage(message: RemoteMessage): PushMessage {
   return { ...message, data: message.data ?? undefined } as PushMessage;
 }
 
+/** The messaging instance, or nothing when the build has no Firebase app to give one. */
+function messaging(): ReturnType<typeof getMessaging> | undefined {
+  try {
+    return getMessaging();
+  } catch (error) {
+    debugLog('push: unavailable', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
+const noListener = () => undefined;
+
 export const pushClient: PushClient = {
   async requestPermission() {
-    return authorization(await requestPermission(getMessaging()));
+    const instance = messaging();
+    return instance ? authorization(await requestPermission(instance)) : 'denied';
   },
-  getToken() {
-    return getToken(getMessaging());
+  async getToken() {
+    const instance = messaging();
+    return instance ? getToken(instance) : '';
   },
   onNotificationOpenedApp(listener) {
-    return onNotificationOpenedApp(getMessaging(), (message) => listener(dataOf(message)));
+    const instance = messaging();
+    return instance ? onNotificationOpenedApp(instance, (message) => listener(dataOf(message))) : noListener;
   },
   async getInitialNotification() {
-    return dataOf(await getInitialNotification(getMessaging())) ?? null;
+    const instance = messaging();
+    return instance ? (dataOf(await getInitialNotification(instance)) ?? null) : null;
   },
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(dataOf(message)));
+    const instance = messaging();
+    if (instance) setBackgroundMessageHandler(instance, (message) => handler(dataOf(message)));
   },
   onMessage(listener) {
-    return onMessage(getMessaging(), async (message) => listener(asMessage(message)));
+    const instance = messaging();
+    return instance ? onMessage(instance, async (message) => listener(asMessage(message))) : noListener;
   },
 };
-
-export default pushClient;

@@ -1,4 +1,4 @@
-import { deviceToken, pushClient } from './index.web';
+import { pushClient } from './index.web';
 import { ChannelSocket } from '../channel/ChannelSocket';
 import { FakeSocket } from '../channel/fakeSocket';
 
@@ -50,7 +50,7 @@ it('makes one token, keeps it, and registers the channel under it on every open'
   const token = await pushClient.getToken();
   expect(token).toMatch(/^[0-9a-f]{32}$/);
   await expect(pushClient.getToken()).resolves.toBe(token);
-  expect(deviceToken()).toBe(token);
+  expect(localStorage.getItem('dalvo.pushDeviceToken')).toBe(token);
   const socket = FakeSocket.latest();
   socket.open();
   expect(socket.sent).toEqual([{ op: 'register', token }]);

@@ -11,8 +11,9 @@
  *   fires and there is no initial notification.
  */
 import type { PushClient, PushData, PushMessage } from './types';
-import { isRecord } from '../../services/guards';
 import { channel, type ChannelFrame } from '../channel/ChannelSocket';
+
+export type * from './types';
 
 const TOKEN_STORAGE_KEY = 'dalvo.pushDeviceToken';
 
@@ -31,7 +32,7 @@ function storage(): Storage | undefined {
 }
 
 /** The device token, made once and kept across starts (a sign-out that clears the store makes a new one). */
-export function deviceToken(): string {
+function deviceToken(): string {
   const store = storage();
   const kept = store?.getItem(TOKEN_STORAGE_KEY);
   if (kept) return kept;
@@ -41,7 +42,8 @@ export function deviceToken(): string {
 }
 
 function isPushFrame(frame: ChannelFrame): frame is ChannelFrame & { message: PushMessage } {
-  return frame.op === 'push' && isRecord(frame.message);
+  const message = frame.message;
+  return frame.op === 'push' && typeof message === 'object' && message !== null && !Array.isArray(message);
 }
 
 function pageHidden(): boolean {
@@ -106,5 +108,3 @@ export const pushClient: PushClient = {
     };
   },
 };
-
-export default pushClient;

@@ -20,9 +20,9 @@ export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not-d
 export type Unsubscribe = () => void;
 
 export interface PushClient {
-  /** Asks the user for permission to show notifications. */
+  /** Asks the user for permission to show notifications; "denied" where push is unavailable. */
   requestPermission(): Promise<PushAuthorization>;
-  /** The device's push token. */
+  /** The device's push token; empty where push is unavailable (a build without its push project). */
   getToken(): Promise<string>;
   /** A tapped notification brought the app from the background; passes the message's data part. */
   onNotificationOpenedApp(listener: (data: PushData | undefined) => void): Unsubscribe;
@@ -32,4 +32,9 @@ export interface PushClient {
   setBackgroundMessageHandler(handler: (data: PushData | undefined) => Promise<void>): void;
   /** A message arrived while the app is in the front; passes the whole message. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+}
+
+/** What every variant of this folder exports. */
+export interface PushModule {
+  pushClient: PushClient;
 }

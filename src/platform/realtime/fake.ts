@@ -2,6 +2,8 @@
 import { isPlainPath } from './paths';
 import type { RealtimeDatabase } from './types';
 
+export type * from './types';
+
 export class FakeRealtimeDatabase implements RealtimeDatabase {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<(value: unknown) => void>>();
@@ -32,3 +34,6 @@ export class FakeRealtimeDatabase implements RealtimeDatabase {
     return this.listeners.get(path)?.size ?? 0;
   }
 }
+
+/** The database the app gets when a test installs this fake in place of the folder. */
+export const realtimeDatabase = new FakeRealtimeDatabase();

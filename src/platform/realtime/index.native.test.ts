@@ -1,15 +1,16 @@
 import { realtimeDatabase } from './index.native';
 
 const mockDb = { name: 'db' };
+const mockGetDatabase = jest.fn(() => mockDb);
 const mockOnValue = jest.fn();
 const mockRef = jest.fn((_db: unknown, path: string) => ({ path }));
 
 jest.mock('@react-native-firebase/database', () => ({
-  getDatabase: () => mockDb,
+  getDatabase: () => mockGetDatabase(),
   ref: (db: unknown, path: string) => mockRef(db, path),
   onValue: (...args: unknown[]) => mockOnValue(...args),
 }));
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../debugLog', () => ({ debugLog: jest.fn() }));
 
 beforeEach(() => {
   mockOnValue.mockReset();
@@ -36,3 +37,16 @@ it.each(['forms/../x', 'forms/a b', '', 'forms//x', 'messages/doctor_patient/d?x
     expect(mockOnValue).not.toHaveBeenCalled();
   },
 );
+
+it('logs and receives nothing, without throwing, in a build without a Firebase app', () => {
+  const { debugLog } = jest.requireMock('../debugLog') as { debugLog: jest.Mock };
+  mockGetDatabase.mockImplementationOnce(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+  });
+  const listener = jest.fn();
+  const unsubscribe = realtimeDatabase.subscribe('forms/abc123', listener);
+  expect(() => unsubscribe()).not.toThrow();
+  expect(mockOnValue).not.toHaveBeenCalled();
+  expect(listener).not.toHaveBeenCalled();
+  expect(debugLog).toHaveBeenCalledWith('realtime: unavailable', expect.stringContaining('No Firebase App'));
+});

@@ -7,7 +7,7 @@ jest.mock('../channel/ChannelSocket', () => {
   const actual = jest.requireActual('../channel/ChannelSocket');
   return { ...actual, channel: () => mockLine.current };
 });
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../debugLog', () => ({ debugLog: jest.fn() }));
 
 mockLine.current = new ChannelSocket('ws://test/channel', (url) => new FakeSocket(url));
 

@@ -5,8 +5,10 @@
  */
 import { isPlainPath } from './paths';
 import type { RealtimeDatabase } from './types';
-import { debugLog } from '../../services/debugLog';
 import { channel } from '../channel/ChannelSocket';
+import { debugLog } from '../debugLog';
+
+export type * from './types';
 
 type Listener = (value: unknown) => void;
 
@@ -58,5 +60,3 @@ export const realtimeDatabase: RealtimeDatabase = {
     };
   },
 };
-
-export default realtimeDatabase;

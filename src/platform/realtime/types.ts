@@ -9,3 +9,8 @@ export interface RealtimeDatabase {
    */
   subscribe(path: string, onValue: (value: unknown) => void): Unsubscribe;
 }
+
+/** What every variant of this folder exports. */
+export interface RealtimeModule {
+  realtimeDatabase: RealtimeDatabase;
+}

@@ -9,5 +9,3 @@ export const splash: Splash & { hides: number } = {
     this.hides += 1;
   },
 };
-
-export default splash;

@@ -1,12 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { Splash } from './types';
-import { debugLog } from '../../services/debugLog';
+import { debugLog } from '../debugLog';
+
+export type * from './types';
 
 export const splash: Splash = {
   hide() {
     SplashScreen.hideAsync().catch(() => debugLog('splash: hide failed'));
   },
 };
-
-export default splash;

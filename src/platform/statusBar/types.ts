@@ -7,3 +7,8 @@ export interface AppStatusBarProps {
 
 /** The system status bar: always drawn over the screen (translucent), with dark content. */
 export type AppStatusBarComponent = ComponentType<AppStatusBarProps>;
+
+/** What every variant of this folder exports. */
+export interface StatusBarModule {
+  AppStatusBar: AppStatusBarComponent;
+}

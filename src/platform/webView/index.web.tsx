@@ -19,7 +19,7 @@ export { isLoadableUrl, originOf } from './urls';
 
 export const canInjectScript = false;
 
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 
 interface State {
   loading: boolean;

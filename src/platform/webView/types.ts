@@ -24,3 +24,14 @@ export interface AppWebViewProps {
 }
 
 export type AppWebViewComponent = ComponentType<AppWebViewProps>;
+
+/** What every variant of this folder exports. */
+export interface WebViewModule {
+  AppWebView: AppWebViewComponent;
+  /** Whether `injectedJavaScript` runs (the browser cannot reach into an outside page). */
+  canInjectScript: boolean;
+  /** Whether the view loads an address (http: and https: only). */
+  isLoadableUrl(url: unknown): url is string;
+  /** The origin of an address, "null" when it has none. */
+  originOf(url: string | undefined): string;
+}

@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { AlertHost, resetAlertsForTests } from './AlertHost.web';
 import ViewUtils from './ViewUtils';
+import { AlertHost } from '../platform/alert/index.web';
 
 // ViewUtils as the browser build gets it: the web variant of the alert host.
-jest.mock('./AlertHost', () => jest.requireActual('./AlertHost.web'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/index.web'));
 
 describe('ViewUtils alerts in the browser', () => {
   beforeEach(() => {
-    act(() => resetAlertsForTests());
     render(<AlertHost />);
+  });
+
+  // Dialogs a case leaves open are answered, so the next case starts with none queued.
+  afterEach(() => {
+    for (let open = screen.queryAllByRole('alert'); open.length > 0; open = screen.queryAllByRole('alert')) {
+      fireEvent.press(within(open[0]).getAllByRole('button')[0]);
+    }
   });
 
   const buttonNames = () => screen.getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children);

@@ -1,9 +1,11 @@
 import { Alert } from 'react-native';
 
-import type { AlertPlatform, AlertRequest } from './AlertHost.types';
+import type { AlertHostProps, AlertRequest } from './types';
+
+export type * from './types';
 
 /** The phone shows the system dialog, so there is nothing to render. */
-export function AlertHost() {
+export function AlertHost(_props: AlertHostProps) {
   return null;
 }
 
@@ -14,5 +16,3 @@ export function presentAlert({ title, message, buttons, cancelable }: AlertReque
     Alert.alert(title, message, buttons);
   }
 }
-
-export default { presentAlert, AlertHost } satisfies AlertPlatform;

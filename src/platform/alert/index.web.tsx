@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertPlatform, AlertRequest } from './AlertHost.types';
-import { FontFamilies } from './CommonStyles';
+import type { AlertButton, AlertHostProps, AlertRequest } from './types';
+
+export type * from './types';
 
 // react-native-web's Alert does nothing, so the browser queues the dialogs here and the host
 // shows them one at a time, like the phone stacks its system dialogs.
@@ -32,7 +33,7 @@ function close(request: AlertRequest) {
 }
 
 /** Renders the dialog in front of everything; the root renders it once. */
-export function AlertHost() {
+export function AlertHost({ fonts }: AlertHostProps) {
   const request = useSyncExternalStore(subscribe, current, current);
   if (!request) return null;
 
@@ -49,10 +50,10 @@ export function AlertHost() {
       <View style={styles.overlay}>
         <Pressable testID="alert-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View accessible role="alert" aria-modal aria-label={request.title} style={styles.dialog}>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={[styles.title, fonts && { fontFamily: fonts.medium }]}>
             {request.title}
           </Text>
-          <Text style={styles.message}>{request.message}</Text>
+          <Text style={[styles.message, fonts && { fontFamily: fonts.regular }]}>{request.message}</Text>
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
               <Pressable
@@ -61,7 +62,7 @@ export function AlertHost() {
                 onPress={() => choose(button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, fonts && { fontFamily: fonts.bold }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -70,13 +71,6 @@ export function AlertHost() {
     </Modal>
   );
 }
-
-/** Drops every queued dialog; for tests. */
-export function resetAlertsForTests(): void {
-  publish([]);
-}
-
-export default { presentAlert, AlertHost } satisfies AlertPlatform;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
@@ -94,9 +88,9 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 8,
   },
-  title: { fontSize: 20, color: 'rgb(51, 51, 51)', fontFamily: FontFamilies.medium, marginBottom: 12 },
-  message: { fontSize: 16, color: 'rgb(112, 112, 112)', fontFamily: FontFamilies.regular, marginBottom: 12 },
+  title: { fontSize: 20, color: 'rgb(51, 51, 51)', marginBottom: 12 },
+  message: { fontSize: 16, color: 'rgb(112, 112, 112)', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, color: '#006fbd', fontFamily: FontFamilies.bold },
+  buttonText: { fontSize: 15, color: '#006fbd' },
 });

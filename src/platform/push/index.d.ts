@@ -1,6 +1,0 @@
-/** Resolved per platform by the bundler: ./index.native.ts on the phone, ./index.web.ts in the browser. */
-import type { PushClient } from './types';
-
-export type * from './types';
-export declare const pushClient: PushClient;
-export default pushClient;

@@ -1,0 +1,55 @@
+/**
+ * Every variant of a platform folder (phone, browser, test fake) must export the whole of its
+ * folder's interface: a variant that drifts from its `types.ts` fails the type check here, whether
+ * or not the app uses the missing part yet. A new folder adds its row.
+ */
+import type { AlertModule } from './alert/types';
+import type { BackHandlerModule } from './backHandler/types';
+import type { DatePickerModule } from './datePicker/types';
+import type { ImagePickerModule } from './imagePicker/types';
+import type { KeyboardAwareScrollModule } from './keyboardAwareScroll/types';
+import type { PickerModule } from './picker/types';
+import type { PushModule } from './push/types';
+import type { RealtimeModule } from './realtime/types';
+import type { SplashModule } from './splash/types';
+import type { StatusBarModule } from './statusBar/types';
+import type { TopLayerModule } from './topLayer/types';
+import type { WebViewModule } from './webView/types';
+
+type Variant<Interface, Module extends Interface> = Module;
+
+export type CheckedVariants = [
+  Variant<AlertModule, typeof import('./alert/index.native')>,
+  Variant<AlertModule, typeof import('./alert/index.web')>,
+  Variant<BackHandlerModule, typeof import('./backHandler/index.native')>,
+  Variant<BackHandlerModule, typeof import('./backHandler/index.web')>,
+  Variant<BackHandlerModule, typeof import('./backHandler/fake')>,
+  Variant<DatePickerModule, typeof import('./datePicker/index.native')>,
+  Variant<DatePickerModule, typeof import('./datePicker/index.web')>,
+  Variant<DatePickerModule, typeof import('./datePicker/fake')>,
+  Variant<ImagePickerModule, typeof import('./imagePicker/index.native')>,
+  Variant<ImagePickerModule, typeof import('./imagePicker/index.web')>,
+  Variant<ImagePickerModule, typeof import('./imagePicker/fake')>,
+  Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/index.native')>,
+  Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/index.web')>,
+  Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/fake')>,
+  Variant<PickerModule, typeof import('./picker/index.native')>,
+  Variant<PickerModule, typeof import('./picker/index.web')>,
+  Variant<PickerModule, typeof import('./picker/fake')>,
+  Variant<PushModule, typeof import('./push/index.native')>,
+  Variant<PushModule, typeof import('./push/index.web')>,
+  Variant<PushModule, typeof import('./push/fake')>,
+  Variant<RealtimeModule, typeof import('./realtime/index.native')>,
+  Variant<RealtimeModule, typeof import('./realtime/index.web')>,
+  Variant<RealtimeModule, typeof import('./realtime/fake')>,
+  Variant<SplashModule, typeof import('./splash/index.native')>,
+  Variant<SplashModule, typeof import('./splash/index.web')>,
+  Variant<SplashModule, typeof import('./splash/fake')>,
+  Variant<StatusBarModule, typeof import('./statusBar/index.native')>,
+  Variant<StatusBarModule, typeof import('./statusBar/index.web')>,
+  Variant<TopLayerModule, typeof import('./topLayer/index.native')>,
+  Variant<TopLayerModule, typeof import('./topLayer/index.web')>,
+  Variant<WebViewModule, typeof import('./webView/index.native')>,
+  Variant<WebViewModule, typeof import('./webView/index.web')>,
+  Variant<WebViewModule, typeof import('./webView/fake')>,
+];
