@@ -3,10 +3,15 @@
  * memory connector would otherwise decode, sort and test every record of the model each time, which
  * made a booking cost as much as the whole appointment list.
  */
-import { applyFilter } from 'loopback-datasource-juggler/lib/connectors/memory';
+import { createRequire } from 'module';
 
 type Collection = Record<string, string>;
 type Where = Record<string, unknown>;
+// The connector ships no types; the one helper of it used here.
+const { applyFilter } = createRequire(__filename)('loopback-datasource-juggler/lib/connectors/memory') as {
+  applyFilter(filter: { where: Where }): (row: object) => boolean;
+};
+
 type Callback = (error: Error | null, result?: unknown) => void;
 
 export interface ByIdConnector {
