@@ -7,6 +7,9 @@ const fs = require('fs');
 const path = require('path');
 
 const DEFAULTS_FILE = path.join(__dirname, 'settings.json');
+// The operator's push and realtime project files (paths from the project folder); a build without
+// them has no native push or realtime service.
+const OPTIONAL = new Set(['androidGoogleServicesFile', 'iosGoogleServicesFile']);
 
 function readJsonObject(file) {
   let text;
@@ -29,7 +32,7 @@ function readJsonObject(file) {
 
 function checkValues(values, file) {
   for (const [key, value] of Object.entries(values)) {
-    if (typeof value !== 'string' || value === '') {
+    if (typeof value !== 'string' || (value === '' && !OPTIONAL.has(key))) {
       throw new Error(`Setting "${key}" in ${file} must be a non-empty text`);
     }
   }

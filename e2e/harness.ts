@@ -155,6 +155,10 @@ export interface Stack {
   sendPush(token: string, message: object): Promise<number>;
   /** Holds every relay reply back this long (0 to stop), to see loaders and time-outs. */
   setRelayDelay(ms: number): Promise<void>;
+  /** Stops the server (the browser stays), as a lost connection would look to the app. */
+  stopServer(): Promise<void>;
+  /** Starts it again on the same port and data, with what was written before the stop. */
+  startServer(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -201,21 +205,23 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const settingsFile = path.join(dataDir, 'settings.json');
   fs.writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
   const log = fs.createWriteStream(path.join(dataDir, 'server.log'));
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(REPO_ROOT, 'server', 'src', 'main.ts'),
-      '--seed',
-      '--data',
-      dataDir,
-      '--web',
-      webDir,
-      '--test-controls',
-    ],
-    { cwd: REPO_ROOT, env: { ...process.env, DALVO_SETTINGS: settingsFile }, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  const spawnServer = (seed: boolean) =>
+    spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        path.join(REPO_ROOT, 'server', 'src', 'main.ts'),
+        ...(seed ? ['--seed'] : []),
+        '--data',
+        dataDir,
+        '--web',
+        webDir,
+        '--test-controls',
+      ],
+      { cwd: REPO_ROOT, env: { ...process.env, DALVO_SETTINGS: settingsFile }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+  let child = spawnServer(true);
   let browser: Browser | undefined;
   try {
     const url = await waitForReady(child, log, 60_000);
@@ -304,6 +310,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
             body: JSON.stringify({ ms }),
           }),
         );
+      },
+      async stopServer() {
+        await stopChild(child);
+      },
+      async startServer() {
+        if (child.exitCode === null && child.signalCode === null) return;
+        child = spawnServer(false);
+        await waitForReady(child, log, 60_000);
       },
       async stop() {
         await openBrowser.close().catch(() => undefined);

@@ -1,22 +1,19 @@
 /**
- * `npm run bench`: prints one "name value" line per figure. The bundle size is measured here; every
- * module in scripts/bench/ adds its own figures through an exported `run()`.
+ * `npm run bench`: prints one "name value" line per figure. The bundle size is measured here, on a
+ * build of the current sources made for the bench in a folder of its own (never dist/web, which
+ * `npm start` overwrites); every module in scripts/bench/ adds its own figures through `run()`.
  */
-import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-const root = path.resolve(__dirname, '..');
-const webDir = path.join(root, 'dist', 'web');
+import { choosePort, prepareWebBuild, settingsFor } from '../e2e/harness';
 
 type Figures = Record<string, number>;
 
 /** The gzip size of the scripts the browser loads before the first screen (those named in index.html). */
-function bundleGzipKb(): Figures {
-  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-    execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
-  }
+async function bundleGzipKb(): Promise<Figures> {
+  const webDir = await prepareWebBuild(settingsFor(await choosePort()));
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
@@ -31,7 +28,7 @@ async function main(): Promise<void> {
   const print = (figures: Figures) => {
     for (const [name, value] of Object.entries(figures)) console.log(`${name} ${value}`);
   };
-  print(bundleGzipKb());
+  print(await bundleGzipKb());
   const benchDir = path.join(__dirname, 'bench');
   const modules = fs.existsSync(benchDir)
     ? fs

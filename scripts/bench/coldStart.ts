@@ -1,8 +1,10 @@
 /**
  * Cold start in chromium: milliseconds from navigation start to the landing route's first render,
- * the median of 5 fresh page loads (each in a new browser context, so nothing is cached). The same
- * for a bare Expo web app with the same navigation libraries and one screen, built here, as the
- * baseline. Both builds mark their first render with `performance.mark`.
+ * the median of fresh page loads (each in a new browser context, so nothing is cached), for the app
+ * and for a bare Expo web app with the same navigation libraries and one screen, built here, as the
+ * baseline. Both builds mark their first render with `performance.mark`. After a warm-up the loads
+ * alternate between the two, so that a busy moment of the machine weighs on both alike. With it,
+ * the kilobytes of script and font the app's first screen fetches (as sent, compressed or not).
  */
 import { spawnSync } from 'child_process';
 import fs from 'fs';
@@ -14,7 +16,8 @@ import path from 'path';
 import { type Browser, startStack, VIEWPORT } from '../../e2e/harness';
 import { LANDING_MARK } from '../../src/app/landingMark';
 
-const RUNS = 5;
+const WARM_UP = 2;
+const RUNS = 15;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const BASELINE_DIR = path.join(os.tmpdir(), 'dalvo-bench-baseline');
 
@@ -124,32 +127,64 @@ function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   });
 }
 
-async function medianColdStart(browser: Browser, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+interface Load {
+  ms: number;
+  /** Bytes of script and font received until the network went quiet. */
+  scriptAndFontBytes: number;
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
     const page = await context.newPage();
+    const fetched: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      const type = request.resourceType();
+      const isFont = type === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url());
+      if (type === 'script' || isFont) fetched.push(request.sizes().then((s) => s.responseBodySize));
+    });
     await page.goto(url);
     const handle = await page.waitForFunction(
       (mark) => performance.getEntriesByName(mark)[0]?.startTime,
       LANDING_MARK,
       { timeout: 60_000 },
     );
-    times.push(Number(await handle.jsonValue()));
+    const ms = Number(await handle.jsonValue());
+    await page.waitForLoadState('networkidle');
+    const sizes = await Promise.all(fetched);
+    return { ms, scriptAndFontBytes: sizes.reduce((a, b) => a + b, 0) };
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return Math.round(times[Math.floor(times.length / 2)]);
 }
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+};
 
 export async function run(): Promise<Record<string, number>> {
   const baselineDir = buildBaseline();
   const stack = await startStack();
   const baseline = await serve(baselineDir);
   try {
-    const coldStart = await medianColdStart(stack.browser, `${stack.url}/`);
-    const coldStartBaseline = await medianColdStart(stack.browser, baseline.url);
-    return { cold_start_ms: coldStart, cold_start_baseline_ms: coldStartBaseline };
+    const app = `${stack.url}/`;
+    for (let i = 0; i < WARM_UP; i++) {
+      await coldLoad(stack.browser, app);
+      await coldLoad(stack.browser, baseline.url);
+    }
+    const appLoads: Load[] = [];
+    const baselineLoads: Load[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Each round in the other order, so that neither always follows the other.
+      const order = i % 2 === 0 ? [app, baseline.url] : [baseline.url, app];
+      for (const url of order) (url === app ? appLoads : baselineLoads).push(await coldLoad(stack.browser, url));
+    }
+    return {
+      cold_start_ms: median(appLoads.map((l) => l.ms)),
+      cold_start_baseline_ms: median(baselineLoads.map((l) => l.ms)),
+      first_load_kb: Math.round(median(appLoads.map((l) => l.scriptAndFontBytes)) / 102.4) / 10,
+    };
   } finally {
     await baseline.close();
     await stack.stop();

@@ -56,6 +56,9 @@ function appendMail(dataDir: string, to: string, subject: string, text: string):
   fs.writeFileSync(file, JSON.stringify(mails, null, 2));
 }
 
+// The bundler names these after their content, so a browser may keep them for good.
+const HASHED_BUILD_FILES = '/_expo/static/';
+
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -140,7 +143,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       const found = storedFile(config, pathname.slice(paths.upload.length + 1));
       if (!found) throw new HttpError(404, 'no such file');
       res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
-      return sendFile(req, res, found.file, found.type);
+      return sendFile(req, res, found.file, { type: found.type });
     }
     if (pathname.startsWith(paths.backend)) {
       // The checkout page, on the pages' origin, calls the backend (at baseUrlForee) across origins.
@@ -206,7 +209,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       if (servePage(pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
-        if (file) return sendFile(req, res, file);
+        if (file) return sendFile(req, res, file, { immutable: pathname.startsWith(HASHED_BUILD_FILES) });
         // The app's own routes (browser history) all load the app.
         const index = path.join(config.webDir, 'index.html');
         if (!path.extname(pathname) && fs.existsSync(index)) return sendFile(req, res, index);

@@ -3,12 +3,8 @@
  * unchanged (a stamp beside index.html records the settings it was built with), rebuilt otherwise.
  */
 import { spawnSync } from 'child_process';
-import crypto from 'crypto';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
-
-import { loadSettings } from '../../config/loadSettings';
 
 const STAMP = '.dalvo-settings.json';
 const SOURCES = [
@@ -20,6 +16,7 @@ const SOURCES = [
   'package.json',
   'config/settings.json',
   'config/loadSettings.js',
+  'metro.config.js',
 ];
 
 function newestMtime(entry: string): number {
@@ -73,13 +70,6 @@ export function buildWeb(repoRoot: string, outDir: string, settings: object, set
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
-  // Metro's transform cache does not notice a change of settings (they reach the bundle in the app
-  // manifest), so a build for other settings than the defaults gets a cache of its own.
-  if (JSON.stringify(settings) !== JSON.stringify(loadSettings({}))) {
-    const hash = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
-    env.TMPDIR = path.join(os.tmpdir(), `dalvo-metro-${hash}`);
-    fs.mkdirSync(env.TMPDIR, { recursive: true });
-  }
   const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`the browser build failed (exit ${result.status ?? result.signal})`);
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings));

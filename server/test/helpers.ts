@@ -10,27 +10,24 @@ import { freePort } from '../src/http/ports';
 import { runServer } from '../src/run';
 import type { RunningServer } from '../src/server';
 
-export interface TestServer {
-  running: RunningServer;
-  settings: DeploymentSettings;
-  url: string;
-  dataDir: string;
+export interface RelayClient {
   /** One backend call through the relay, as the app makes it; resolves with the decoded reply. */
   call<T = unknown>(verb: string, address: string, body?: object): Promise<T>;
   /** Posts a raw envelope to the relay. */
   post(envelope: unknown): Promise<Response>;
   envelope(verb: string, address: string, body?: object): Record<string, string>;
+}
+
+export interface TestServer extends RelayClient {
+  running: RunningServer;
+  settings: DeploymentSettings;
+  url: string;
+  dataDir: string;
   stop(): Promise<void>;
 }
 
-export async function startTestServer(
-  options: ConfigOptions & { seed?: boolean; dataDir?: string } = {},
-): Promise<TestServer> {
-  const port = await freePort();
-  const settings = settingsForPort(loadSettings({}), port);
-  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-test-'));
-  const config = makeConfig(settings, { ...options, dataDir });
-  const running = await runServer(config, { seed: options.seed ?? true, quiet: true });
+/** Calls to the relay of a server with these settings, encoded as the app encodes them. */
+export function relayClient(settings: DeploymentSettings): RelayClient {
   const envelope = (verb: string, address: string, body: object = {}) => ({
     bjasdbjhabsdh: encodeText(verb),
     bjashdjbha: encodeText(address.startsWith('http') ? address : settings.baseUrl + address),
@@ -44,10 +41,6 @@ export async function startTestServer(
       body: JSON.stringify(value),
     });
   return {
-    running,
-    settings,
-    url: running.url,
-    dataDir,
     envelope,
     post,
     async call<T>(verb: string, address: string, body?: object): Promise<T> {
@@ -55,6 +48,24 @@ export async function startTestServer(
       if (response.status !== 200) throw new Error(`relay answered ${response.status}: ${await response.text()}`);
       return decodeReply(await response.text()) as T;
     },
+  };
+}
+
+export async function startTestServer(
+  options: ConfigOptions & { seed?: boolean; dataDir?: string } = {},
+): Promise<TestServer> {
+  const port = await freePort();
+  const settings = settingsForPort(loadSettings({}), port);
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-test-'));
+  const config = makeConfig(settings, { ...options, dataDir });
+  const running = await runServer(config, { seed: options.seed ?? true, quiet: true });
+  const client = relayClient(settings);
+  return {
+    running,
+    settings,
+    url: running.url,
+    dataDir,
+    ...client,
     async stop() {
       await running.close();
       if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });

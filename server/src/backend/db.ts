@@ -1,11 +1,15 @@
 /**
- * The backend's records on the juggler's memory connector, persisted to one JSON file so that a
- * restart keeps them. The juggler also evaluates the filters (where, include, order) for us.
+ * The backend's records on the juggler's memory connector, persisted by a journal of writes and a
+ * snapshot (journal.ts) so that a restart keeps them. The juggler also evaluates the filters (where,
+ * include, order) for us.
  */
 import crypto from 'crypto';
 import fs from 'fs';
 import { DataSource } from 'loopback-datasource-juggler';
 import path from 'path';
+
+import { lookUpById, type ByIdConnector } from './byId';
+import { Journal, type MemoryConnector } from './journal';
 
 export type Json = Record<string, unknown>;
 export type Where = Json;
@@ -92,20 +96,25 @@ type Relate = (target: unknown, options: { as: string; foreignKey: string }) => 
 
 export interface Database {
   models: Models;
-  /** Waits until every pending write has reached the file. */
+  /** Folds the journal of writes into the snapshot file. */
   flush(): Promise<void>;
   file: string;
 }
 
+export const JOURNAL_FILE = 'db.journal';
+
 export async function openDatabase(dataDir: string): Promise<Database> {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, 'db.json');
-  const ds = new DataSource('memory', { file });
+  const ds = new DataSource('memory', {});
   await new Promise<void>((resolve, reject) => {
     ds.once('connected', () => resolve());
     ds.once('error', (error: Error) => reject(error));
     if ((ds as unknown as { connected: boolean }).connected) resolve();
   });
+  const connector = (ds as unknown as { connector: MemoryConnector & ByIdConnector }).connector;
+  const journal = Journal.open(connector, file, path.join(dataDir, JOURNAL_FILE));
+  lookUpById(connector);
 
   const define = (name: string, properties: Json): ModelClass =>
     ds.createModel(name, { id, createdAt, ...properties }, open) as unknown as ModelClass;
@@ -182,12 +191,10 @@ export async function openDatabase(dataDir: string): Promise<Database> {
     PasswordReset: repo(PasswordReset),
   };
 
-  const connector = (ds as unknown as { connector: { saveToFile(r: unknown, cb: (e?: Error) => void): void } })
-    .connector;
   return {
     models,
     file,
-    flush: () => new Promise<void>((resolve, reject) => connector.saveToFile(null, (e) => (e ? reject(e) : resolve()))),
+    flush: async () => journal.compact(),
   };
 }
 

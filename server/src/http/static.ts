@@ -1,7 +1,11 @@
-/** Files from a folder (the browser build, the media files), with range requests for video. */
+/**
+ * Files from a folder (the browser build, the media files), with range requests for video, and
+ * scripts, text and fonts compressed for browsers that accept it.
+ */
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
+import zlib from 'zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,14 +54,59 @@ export function resolveUnder(root: string, urlPath: string): string | undefined 
   }
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, type = contentType(file)): void {
-  const size = fs.statSync(file).size;
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send in, from the request's Accept-Encoding (brotli first), if any. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name) accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const wanted = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (wanted('br')) return 'br';
+  if (wanted('gzip')) return 'gzip';
+  return undefined;
+}
+
+// Compressed once per file version: the build's files do not change while the server runs.
+const compressed = new Map<string, Buffer>();
+
+function compressedFile(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  const key = `${encoding}:${stat.mtimeMs}:${stat.size}:${file}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : zlib.gzipSync(raw, { level: 6 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+export interface SendOptions {
+  type?: string;
+  /** The name holds a hash of the content: browsers may keep it for good. */
+  immutable?: boolean;
+}
+
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, options: SendOptions = {}): void {
+  const type = options.type ?? contentType(file);
+  const stat = fs.statSync(file);
+  const size = stat.size;
   const headers: Record<string, string | number> = {
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': options.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
+  const compressible = COMPRESSIBLE.test(type);
+  if (compressible) headers.Vary = 'Accept-Encoding';
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : size - Number(range[2]);
@@ -77,6 +126,12 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     if (req.method === 'HEAD') return void res.end();
     fs.createReadStream(file, { start, end }).pipe(res);
     return;
+  }
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  if (encoding) {
+    const body = compressedFile(file, stat, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    return void res.end(req.method === 'HEAD' ? undefined : body);
   }
   res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') return void res.end();

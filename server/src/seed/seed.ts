@@ -8,7 +8,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { AppointmentStatus } from '../../../src/services/constants';
-import { newId, type Json } from '../backend/db';
+import { JOURNAL_FILE, newId, type Json } from '../backend/db';
 import { hashPassword } from '../backend/passwords';
 import { dispatch } from '../backend/router';
 import type { BackendContext } from '../backend/types';
@@ -21,13 +21,13 @@ const DAY = 24 * HOUR;
 
 /** Removes everything the server keeps, so that the next start begins afresh. */
 export function wipeData(config: ServerConfig): void {
-  for (const name of ['db.json', 'realtime.json', 'outbox.json', 'uploads']) {
+  for (const name of ['db.json', JOURNAL_FILE, 'realtime.json', 'outbox.json', 'uploads']) {
     fs.rmSync(path.join(config.dataDir, name), { recursive: true, force: true });
   }
 }
 
 export function hasData(config: ServerConfig): boolean {
-  return fs.existsSync(path.join(config.dataDir, 'db.json'));
+  return ['db.json', JOURNAL_FILE].some((name) => fs.existsSync(path.join(config.dataDir, name)));
 }
 
 const COUNTRIES = [

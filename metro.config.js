@@ -1,0 +1,20 @@
+// The bundler's transform cache does not see the app config, which carries the deployment settings
+// into the bundle; keying the cache on them makes every build hold the settings it was given.
+const crypto = require('crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('fs');
+const path = require('path');
+
+const { loadSettings } = require('./config/loadSettings');
+
+const config = getDefaultConfig(__dirname);
+const appConfig = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(loadSettings()))
+  .update(fs.readFileSync(path.join(__dirname, 'app.json')))
+  .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfig}`;
+
+module.exports = config;

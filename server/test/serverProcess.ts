@@ -1,0 +1,48 @@
+/** The server in a process of its own (server/src/main.ts) on a free port, for kill tests and the bench. */
+import { spawn, type ChildProcess } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+import { relayClient, type RelayClient } from './helpers';
+import { loadSettings } from '../../config/loadSettings';
+import { settingsForPort, type DeploymentSettings } from '../src/config';
+import { freePort } from '../src/http/ports';
+
+const MAIN = path.join(__dirname, '..', 'src', 'main.ts');
+
+export interface ServerProcess extends RelayClient {
+  child: ChildProcess;
+  settings: DeploymentSettings;
+  /** Stops the process with this signal and waits until it is gone. */
+  stop(signal?: NodeJS.Signals): Promise<void>;
+}
+
+/** Starts the server on `dataDir` (seeding it when empty) and resolves once it listens. */
+export async function spawnServer(dataDir: string, port?: number): Promise<ServerProcess> {
+  const settings = settingsForPort(loadSettings({}), port ?? (await freePort()));
+  fs.mkdirSync(dataDir, { recursive: true });
+  const settingsFile = path.join(dataDir, 'settings-test.json');
+  fs.writeFileSync(settingsFile, JSON.stringify(settings));
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--data', dataDir], {
+    env: { ...process.env, DALVO_SETTINGS: settingsFile },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('DALVO_SERVER_READY')) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited (${code}) before listening:\n${output}`)));
+  });
+  return {
+    child,
+    settings,
+    ...relayClient(settings),
+    async stop(signal = 'SIGTERM') {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+      await exited;
+    },
+  };
+}
