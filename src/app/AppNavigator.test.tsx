@@ -2,74 +2,38 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { act, render, screen } from '@testing-library/react-native';
 
 import AppNavigator, { rootRouteOptions } from './AppNavigator';
-import { rootRoutes } from './rootRoutes';
 import type { AppParamList } from './routes';
 
 jest.mock('../services/debugLog', () => ({ debugLog: jest.fn() }));
 // Screens stand in by name: the navigation, not the screens, is under test (and jest cannot load chunks).
-jest.mock('./screens', () => {
-  const { Component } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const made = new Map();
-  return {
-    screenComponent: (name: string) => {
-      if (!made.has(name)) {
-        made.set(
-          name,
-          class StandIn extends Component {
-            static displayName = `StandIn(${name})`;
-            render() {
-              return <Text testID={`screen-${name}`}>{name}</Text>;
-            }
-          },
-        );
-      }
-      return made.get(name);
-    },
-  };
-});
+jest.mock('./screens', () => jest.requireActual('../testing/lazyScreenStandIn').screensWithStandIns());
+jest.mock('./tabSetLoaders', () => ({
+  tabSetLoaders: jest.requireActual('../testing/lazyScreenStandIn').tabSetLoaders,
+}));
+jest.mock('../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../testing/lazyScreenStandIn').iconFamilies,
+}));
+jest.mock('../screens/portal/popUpLoaders', () => ({
+  popUpLoaders: jest.requireActual('../testing/lazyScreenStandIn').popUpLoaders,
+}));
 
-describe('root stack table', () => {
-  it('holds the 74 routes once each, opening with VimraDrawer', () => {
-    const names = rootRoutes.map((route) => route.name);
-    expect(names).toHaveLength(74);
-    expect(new Set(names).size).toBe(74);
-    expect(names[0]).toBe('VimraDrawer');
-    expect(names[73]).toBe('IncomingCall');
-  });
-
-  it('counts 37 blue, 1 orange, 4 transparent headers, 32 without, and 32 transparent cards', () => {
-    const count = (style: string) => rootRoutes.filter((route) => route.header === style).length;
-    expect([count('blue'), count('orange'), count('transparent'), count('none')]).toEqual([37, 1, 4, 32]);
-    const options = rootRoutes.map(rootRouteOptions);
-    expect(options.filter((o) => o.headerShown === false)).toHaveLength(32);
-    expect(options.filter((o) => o.headerTransparent === true)).toHaveLength(4);
-    expect(
-      options.filter((o) => (o.contentStyle as { backgroundColor?: string })?.backgroundColor === 'transparent'),
-    ).toHaveLength(32);
-  });
-
+describe('root stack header options', () => {
   it.each([
-    ['VitalList', 'Vital List'],
-    ['Payment', 'Payment Screen'],
-    ['RefertoSpecialistAdd', 'Add Refer to SpecialistList'],
-    ['WebViewReport', ''],
-  ])('%s shows the blue header titled %j', (name, title) => {
-    const route = rootRoutes.find((r) => r.name === name)!;
-    expect(rootRouteOptions(route)).toMatchObject({ headerShown: true, title });
-    expect(typeof rootRouteOptions(route).header).toBe('function');
+    // [header style, title, what the stack is told]
+    ['blue', 'Vital List', { headerShown: true, title: 'Vital List', header: expect.any(Function) }],
+    ['orange', undefined, { headerShown: true, title: '', headerTintColor: '#fff' }],
+    ['transparent', undefined, { headerShown: true, title: '', headerTransparent: true, headerTintColor: '#fff' }],
+    ['none', undefined, { headerShown: false }],
+  ] as const)('%s header', (header, title, expected) => {
+    expect(rootRouteOptions({ header, title })).toEqual(expect.objectContaining(expected));
   });
 
-  it('VideoScreen shows the orange header; the tab sets and the two profiles only a white back arrow', () => {
-    const byName = (name: string) => rootRouteOptions(rootRoutes.find((r) => r.name === name)!);
-    expect(byName('VideoScreen')).toMatchObject({
-      title: '',
-      headerStyle: { backgroundColor: 'rgb(243, 98, 34)' },
-      headerTintColor: '#fff',
+  it('a transparent card lets the route beneath show through, whatever the header', () => {
+    expect(rootRouteOptions({ header: 'blue', transparentCard: true })).toMatchObject({
+      presentation: 'transparentModal',
+      contentStyle: { backgroundColor: 'transparent' },
     });
-    for (const name of ['MyTabs', 'TabsWithoutAvailable', 'DrProfile', 'ExternalDoctor']) {
-      expect(byName(name)).toMatchObject({ headerTransparent: true, title: '', headerTintColor: '#fff' });
-    }
+    expect(rootRouteOptions({ header: 'blue' })).not.toHaveProperty('presentation');
   });
 });
 
@@ -157,5 +121,34 @@ describe('navigation rules', () => {
     act(() => ref.navigate('TabsWithoutAvailable', { screen: 'Completed' }));
     expect(rootNames(ref)).toEqual(['VimraDrawer', 'TabsWithoutAvailable']);
     expect(ref.getCurrentRoute()?.name).toBe('Completed');
+  });
+
+  it.each([
+    ['MyTabs', 'Scheduled'],
+    ['TabsWithoutAvailable', 'Completed'],
+  ] as const)('back from %s opened on %s returns to the screen it was opened from', async (tabs, tab) => {
+    const ref = renderTree();
+    await screen.findByTestId('placeholder-VimraDashboard');
+    act(() => ref.navigate('MyDrawer'));
+    await screen.findByTestId('screen-Dashboard');
+    act(() => ref.navigate(tabs, { screen: tab }));
+    await screen.findByTestId(`screen-${tab}`);
+    act(() => ref.goBack());
+    expect(rootNames(ref)).toEqual(['VimraDrawer', 'MyDrawer']);
+    expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('back in a drawer returns to the drawer screen the user came from', async () => {
+    const ref = renderTree();
+    await screen.findByTestId('placeholder-VimraDashboard');
+    act(() =>
+      ref.navigate('MyDrawer', { screen: 'Patients', params: { moveTo: 'PatientDetail', appointmentId: null } }),
+    );
+    act(() => ref.navigate('VitalList'));
+    act(() => ref.navigate('Scheduled'));
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('VitalList');
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Patients');
   });
 });

@@ -54,29 +54,16 @@ jest.mock('../platform/realtime', () => {
   return { realtimeDatabase: database };
 });
 jest.mock('../platform/splash', () => ({ splash: { hide: () => mockCalls.push('splash hidden') } }));
-jest.mock('./screens', () => {
-  const { Component } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const made = new Map();
-  return {
-    screenComponent: (name: string) => {
-      if (!made.has(name)) {
-        made.set(
-          name,
-          class StandIn extends Component<{ route?: { params?: { appointmentId?: string } } }> {
-            static displayName = `StandIn(${name})`;
-            render() {
-              return (
-                <Text testID={`screen-${name}`}>{`${name} ${this.props.route?.params?.appointmentId ?? ''}`}</Text>
-              );
-            }
-          },
-        );
-      }
-      return made.get(name);
-    },
-  };
-});
+jest.mock('./screens', () => jest.requireActual('../testing/lazyScreenStandIn').screensWithStandIns());
+jest.mock('./tabSetLoaders', () => ({
+  tabSetLoaders: jest.requireActual('../testing/lazyScreenStandIn').tabSetLoaders,
+}));
+jest.mock('../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../testing/lazyScreenStandIn').iconFamilies,
+}));
+jest.mock('../screens/portal/popUpLoaders', () => ({
+  popUpLoaders: jest.requireActual('../testing/lazyScreenStandIn').popUpLoaders,
+}));
 
 const pushClient = (jest.requireMock('../platform/push') as { pushClient: FakePushClient }).pushClient;
 const database = (jest.requireMock('../platform/realtime') as { realtimeDatabase: FakeRealtimeDatabase })

@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export interface PlaceholderProps {
   /** The route's name, shown in the middle. */
   name: string;
-  route?: { params?: object };
-  navigation?: { openDrawer?: () => void };
+  route: { params?: object };
+  /** Any screen's navigation; a drawer's copy has the menu. */
+  navigation: { isFocused(): boolean; openDrawer?: () => void };
 }
 
 /** What a screen that is not built yet shows: its route's name, its plain parameters, and in a drawer a menu button. */
 export default class Placeholder extends Component<PlaceholderProps> {
   render() {
     const { name, route, navigation } = this.props;
-    const params = Object.entries(route?.params ?? {}).filter(([, value]) =>
+    const params = Object.entries(route.params ?? {}).filter(([, value]) =>
       ['string', 'number', 'boolean'].includes(typeof value),
     );
     return (
@@ -23,7 +24,7 @@ export default class Placeholder extends Component<PlaceholderProps> {
             {`${key}: ${String(value)}`}
           </Text>
         ))}
-        {navigation?.openDrawer ? (
+        {navigation.openDrawer ? (
           <Pressable accessibilityRole="button" onPress={navigation.openDrawer} style={styles.menu}>
             <Text>Menu</Text>
           </Pressable>

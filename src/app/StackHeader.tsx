@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '../components/CommonStyles';
+import Icon from '../components/Icon';
 
 export const BLUE_HEADER_COLOR = 'rgb(33, 129, 185)';
 
@@ -26,7 +26,7 @@ export default class BlueHeader extends Component<Props> {
             style={styles.back}
             hitSlop={8}
           >
-            <Ionicons name="arrow-back" size={24} color="#fff" />
+            <Icon family="Ionicons" name="arrow-back" size={24} color="#fff" />
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 
 import { myDrawerScreens, myTabsScreens, tabsWithoutAvailableScreens, vimraDrawerScreens } from './navigatorScreens';
-import { rootRoutes } from './rootRoutes';
+import { rootRouteNames } from './rootRoutes';
 import type { RootStackParamList, ScreenName, ScreenParams } from './routes';
 
 /** "VitalList" -> "vital-list", "FAQS" -> "faqs". */
@@ -65,7 +65,7 @@ const NAVIGATOR_PATHS: PathConfigMap<RootStackParamList> = {
 };
 
 export const linkingScreens: PathConfigMap<RootStackParamList> = Object.fromEntries(
-  rootRoutes.map(({ name }) => [name, NAVIGATOR_PATHS[name] ?? pathSegment(name)]),
+  rootRouteNames.map((name) => [name, NAVIGATOR_PATHS[name] ?? pathSegment(name)]),
 );
 
 type AnyState = { routes: { name: string; params?: object; state?: AnyState }[]; [member: string]: unknown };

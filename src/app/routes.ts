@@ -3,16 +3,16 @@
  * `navigation` and `route` props from the helpers at the end, so a wrong route name or parameter
  * is a type error.
  */
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type {
   CompositeNavigationProp,
-  CompositeScreenProps,
   NavigationProp,
   NavigatorScreenParams,
+  ParamListBase,
   RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Appointment, Client } from '../services/types';
 
@@ -205,78 +205,86 @@ export type MyTabsParamList = Pick<ScreenParams, 'Available' | 'Scheduled' | 'Co
 export type TabsWithoutAvailableParamList = Pick<ScreenParams, 'Scheduled' | 'Completed'>;
 
 /** The routes that hold a nested navigator, opened with `screen` (and optionally `params`). */
-export type NavigatorRoutes = {
+type NavigatorRoutes = {
   VimraDrawer: NavigatorScreenParams<VimraDrawerParamList> | undefined;
   MyDrawer: NavigatorScreenParams<MyDrawerParamList> | undefined;
   MyTabs: NavigatorScreenParams<MyTabsParamList> | undefined;
   TabsWithoutAvailable: NavigatorScreenParams<TabsWithoutAvailableParamList> | undefined;
 };
 
-/** The 74 routes of the root stack (`Scheduled`, `Completed` and `VimraDashboard` are not among them). */
+/** The root stack's routes (`Scheduled`, `Completed` and `VimraDashboard` are not among them). */
 export type RootStackParamList = NavigatorRoutes & Omit<ScreenParams, 'VimraDashboard' | 'Scheduled' | 'Completed'>;
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The root routes that hold a nested navigator rather than a screen. */
+export type NavigatorRouteName = keyof NavigatorRoutes;
 
 /** Every name a navigation can reach from somewhere in the tree. */
 export type AppParamList = RootStackParamList & ScreenParams;
 
 // ---- screen props ----
 
-/**
- * A screen of the root stack only. Its navigation also opens the names held by the navigators
- * open beneath it (`Payment` opening `Scheduled` reaches the tab set below).
- */
-export type RootStackScreenProps<T extends RootRouteName> = {
-  navigation: CompositeNavigationProp<NativeStackNavigationProp<RootStackParamList, T>, NavigationProp<AppParamList>>;
-  route: NativeStackScreenProps<RootStackParamList, T>['route'];
+/** Where each nested navigator's screens live. */
+type NestedLists = {
+  MyDrawer: MyDrawerParamList;
+  VimraDrawer: VimraDrawerParamList;
+  MyTabs: MyTabsParamList;
+  TabsWithoutAvailable: TabsWithoutAvailableParamList;
 };
 
-/** A screen of the e-clinic drawer (the drawer's copy): drawer operations, then the root stack's. */
-export type MyDrawerScreenProps<T extends keyof MyDrawerParamList> = CompositeScreenProps<
-  DrawerScreenProps<MyDrawerParamList, T>,
-  RootStackScreenProps<keyof RootStackParamList>
+/** The navigators that register screen `K`: the root stack and/or nested ones. */
+type HomesOf<K extends ScreenName> =
+  | (K extends keyof RootStackParamList ? 'root' : never)
+  | { [N in keyof NestedLists]: K extends keyof NestedLists[N] ? N : never }[keyof NestedLists];
+
+/** The root stack's navigation; it also opens the names of the navigators beneath (`Payment` opening `Scheduled`). */
+type RootNavigation<K extends keyof RootStackParamList = keyof RootStackParamList> = CompositeNavigationProp<
+  NativeStackNavigationProp<RootStackParamList, K>,
+  NavigationProp<AppParamList>
 >;
 
-/** A screen of the portal drawer (the drawer's copy). */
-export type VimraDrawerScreenProps<T extends keyof VimraDrawerParamList> = CompositeScreenProps<
-  DrawerScreenProps<VimraDrawerParamList, T>,
-  RootStackScreenProps<keyof RootStackParamList>
+type DrawerNavigation<List extends ParamListBase, K extends keyof List & string> = CompositeNavigationProp<
+  DrawerNavigationProp<List, K>,
+  RootNavigation
 >;
 
-/** A tab of `MyTabs`. */
-export type MyTabsScreenProps<T extends keyof MyTabsParamList> = CompositeScreenProps<
-  BottomTabScreenProps<MyTabsParamList, T>,
-  RootStackScreenProps<keyof RootStackParamList>
->;
-
-/** A tab of `TabsWithoutAvailable`. */
-export type TabsWithoutAvailableScreenProps<T extends keyof TabsWithoutAvailableParamList> = CompositeScreenProps<
-  BottomTabScreenProps<TabsWithoutAvailableParamList, T>,
-  RootStackScreenProps<keyof RootStackParamList>
+type TabNavigation<List extends ParamListBase, K extends keyof List & string> = CompositeNavigationProp<
+  BottomTabNavigationProp<List, K>,
+  RootNavigation
 >;
 
 /**
- * The navigation a screen gets in whichever navigator shows it: every route name can be opened,
- * the root stack's `replace`, `push` and `pop` are there (they act on the root stack from a nested
- * screen too), and the drawer's menu operations only when the copy shown is a drawer's.
+ * The navigation of a screen shown by several navigators: every route name can be opened, the root
+ * stack's `replace`, `push` and `pop` are there (they act on the root stack from a nested screen
+ * too), and the drawer's menu operations only when the copy shown is a drawer's.
  */
-export type AppNavigation = CompositeNavigationProp<
-  NavigationProp<AppParamList>,
-  NativeStackNavigationProp<RootStackParamList>
-> &
+type SharedNavigation = RootNavigation &
   Partial<Pick<DrawerNavigationProp<AppParamList>, 'openDrawer' | 'closeDrawer' | 'toggleDrawer'>>;
 
-/**
- * Props of a screen registered in several navigators (e.g. `VitalList` in `MyDrawer` and on the
- * root stack, `Scheduled` in both tab sets and `MyDrawer`). Works for any screen.
- */
-export interface AppScreenProps<T extends ScreenName> {
-  navigation: AppNavigation;
-  route: RouteProp<ScreenParams, T>;
-}
+type NavigationIn<K extends ScreenName, Home> = Home extends 'root'
+  ? RootNavigation<K & keyof RootStackParamList>
+  : Home extends 'MyDrawer' | 'VimraDrawer'
+    ? DrawerNavigation<NestedLists[Home], K & keyof NestedLists[Home] & string>
+    : Home extends 'MyTabs' | 'TabsWithoutAvailable'
+      ? TabNavigation<NestedLists[Home], K & keyof NestedLists[Home] & string>
+      : never;
 
-/** The route of a screen, whichever navigator shows it. */
-export type AppRouteProp<T extends ScreenName> = RouteProp<ScreenParams, T>;
+/** The navigation screen `K` gets: its navigator's own, composed with the root stack's. */
+export type ScreenNavigation<K extends ScreenName> =
+  IsSingle<HomesOf<K>> extends true ? NavigationIn<K, HomesOf<K>> : SharedNavigation;
+
+/** True for one name, false for a union of several. */
+type IsSingle<U, All = U> = U extends unknown ? ([All] extends [U] ? true : false) : never;
+
+/**
+ * The props of the screen of route `K`, in whichever navigator shows it. Every screen component
+ * takes exactly this: `class Vital extends Component<ScreenProps<'Vital'>>`.
+ */
+export interface ScreenProps<K extends ScreenName> {
+  navigation: ScreenNavigation<K>;
+  route: RouteProp<ScreenParams, K>;
+}
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation kit is typed through this namespace

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
-import { type ScreenProps, screenComponent, screenLoaders } from './screens';
+import { type AnyScreenProps, lazyRouteComponent } from './screens';
+import { ToastHost } from '../components/ToastHost';
 
 type Listener = () => void;
 
@@ -10,6 +11,8 @@ function fakeNavigation(focused: boolean) {
   const listeners = new Set<Listener>();
   return {
     focused,
+    canGoBack: () => true,
+    goBack: jest.fn(),
     addListener: jest.fn((type: string, listener: Listener) => {
       if (type !== 'focus') return () => undefined;
       listeners.add(listener);
@@ -24,7 +27,7 @@ function fakeNavigation(focused: boolean) {
 
 const loads: string[] = [];
 
-class LoadsOnFocus extends Component<ScreenProps> {
+class LoadsOnFocus extends Component<AnyScreenProps> {
   private stop?: () => void;
   componentDidMount() {
     const navigation = this.props.navigation as ReturnType<typeof fakeNavigation>;
@@ -44,15 +47,14 @@ describe('lazily loaded screens and their first focus', () => {
   });
 
   it.each([
-    // [label, screen (each loads once per test run), in view when the code arrives, focus events before, after, loads]
-    ['code arriving after the first focus replays it once', 'Resources', true, 1, 0, 1],
-    ['a route covered again before its code arrives is not told', 'Article', false, 1, 0, 0],
-    ['code arriving before the first focus gets the real event only', 'ComingSoon', true, 0, 1, 1],
-    ['later focus events pass through as they come', 'AboutUs', true, 1, 2, 3],
-  ] as const)('%s', async (_label, name, focusedOnArrival, before, after, expected) => {
+    // [label, in view when the code arrives, focus events before, after, loads]
+    ['code arriving after the first focus replays it once', true, 1, 0, 1],
+    ['a route covered again before its code arrives is not told', false, 1, 0, 0],
+    ['code arriving before the first focus gets the real event only', true, 0, 1, 1],
+    ['later focus events pass through as they come', true, 1, 2, 3],
+  ] as const)('%s', async (label, focusedOnArrival, before, after, expected) => {
     let arrive: (m: { default: typeof LoadsOnFocus }) => void = () => undefined;
-    screenLoaders[name] = () => new Promise((resolve) => (arrive = resolve));
-    const Lazy = screenComponent(name);
+    const Lazy = lazyRouteComponent(label, () => new Promise((resolve) => (arrive = resolve)));
     const navigation = fakeNavigation(true);
     const view = render(<Lazy navigation={navigation} route={{}} />);
     for (let i = 0; i < before; i++) navigation.emitFocus();
@@ -64,5 +66,31 @@ describe('lazily loaded screens and their first focus', () => {
     await act(async () => undefined);
     expect(loads).toHaveLength(expected);
     view.unmount();
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('takes the user back, tells him to check the connection, and fetches again on the next visit', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ default: typeof LoadsOnFocus }>, []>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockResolvedValueOnce({ default: LoadsOnFocus });
+    const Lazy = lazyRouteComponent('Offline', load);
+    const navigation = fakeNavigation(true);
+    render(
+      <>
+        <Lazy navigation={navigation} route={{}} />
+        <ToastHost />
+      </>,
+    );
+    expect(await screen.findByText('"Check your Internet Connectivity."')).toBeOnTheScreen();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('screen')).toBeNull();
+
+    await act(async () => navigation.emitFocus());
+    expect(await screen.findByText('screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 });

@@ -3,23 +3,22 @@
  * first shown, so the first screen does not wait for the others (the browser build fetches each
  * as a chunk of its own).
  */
-import { Component, type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenName } from './routes';
-
-/** The props a navigator hands a screen. */
-export interface ScreenProps {
-  navigation?: unknown;
-  route?: unknown;
-}
-
-type ScreenModule = { default: unknown };
+import { LoadFailureBoundary, retryingLazy } from './loadOnDemand';
+import type { ScreenName, ScreenProps } from './routes';
+import { debugLog } from '../services/debugLog';
 
 /** The landing screen is loaded with the app; it is not in this table. */
 export type LazyScreenName = Exclude<ScreenName, 'VimraDashboard'>;
 
-export const screenLoaders: Record<LazyScreenName, () => Promise<ScreenModule>> = {
+/** Each route's loader must bring that route's own screen: another route's props do not fit. */
+export type ScreenLoaders = {
+  [K in LazyScreenName]: () => Promise<{ default: ComponentType<ScreenProps<K>> }>;
+};
+
+export const screenLoaders: ScreenLoaders = {
   // accounts
   Login: () => import('../screens/accounts/LoginScreen'),
   CreateDoctor: () => import('../screens/accounts/CreateDoctor'),
@@ -99,7 +98,13 @@ export const screenLoaders: Record<LazyScreenName, () => Promise<ScreenModule>> 
   WebView: () => import('../components/WebViewScreen'),
 };
 
-const loaded = new Map<LazyScreenName, ComponentType<ScreenProps>>();
+/** What a navigator hands the lazy wrapper, whichever route it is for; the wrapper hands it on. */
+export interface AnyScreenProps {
+  navigation?: unknown;
+  route?: unknown;
+}
+
+const loaded = new Map<LazyScreenName, ComponentType<AnyScreenProps>>();
 
 class Blank extends Component {
   render() {
@@ -110,6 +115,8 @@ class Blank extends Component {
 interface FocusableNavigation {
   addListener: (type: string, listener: () => void) => () => void;
   isFocused: () => boolean;
+  canGoBack?: () => boolean;
+  goBack?: () => void;
 }
 
 function isFocusable(navigation: unknown): navigation is FocusableNavigation {
@@ -122,12 +129,25 @@ function isFocusable(navigation: unknown): navigation is FocusableNavigation {
  * A screen whose code arrives after its route came into view has missed that first focus event. The
  * wrapper keeps watch in its place and, when the screen then subscribes to focus while still in view,
  * tells the new listener once, so screens that load on focus load exactly once either way.
+ *
+ * When the code cannot be fetched (offline), the user is taken back where he came from and told to
+ * check the connection; the route fetches again the next time it comes into view.
  */
-export function screenComponent(name: LazyScreenName): ComponentType<ScreenProps> {
+export function screenComponent(name: LazyScreenName): ComponentType<AnyScreenProps> {
   const known = loaded.get(name);
   if (known) return known;
-  const Screen = lazy(screenLoaders[name] as () => Promise<{ default: ComponentType<ScreenProps> }>);
-  class LazyScreen extends Component<ScreenProps> {
+  const made = lazyRouteComponent(name, screenLoaders[name] as RouteLoader);
+  loaded.set(name, made);
+  return made;
+}
+
+type RouteLoader = () => Promise<{ default: ComponentType<AnyScreenProps> }>;
+
+/** The component of a route whose code (a screen, a nested navigator) is fetched on first render. */
+export function lazyRouteComponent(name: string, load: RouteLoader): ComponentType<AnyScreenProps> {
+  const screenCode = retryingLazy(load);
+  class LazyScreen extends Component<AnyScreenProps, { attempt: number }> {
+    state = { attempt: 0 };
     static displayName = `Lazy(${name})`;
 
     private missedFocus = false;
@@ -135,18 +155,31 @@ export function screenComponent(name: LazyScreenName): ComponentType<ScreenProps
     private stopWatching?: () => void;
     private wrappedFor?: unknown;
     private wrapped?: unknown;
+    private failed = false;
 
     componentDidMount() {
       const { navigation } = this.props;
       if (!isFocusable(navigation)) return;
       this.stopWatching = navigation.addListener('focus', () => {
         if (!this.screenListens) this.missedFocus = true;
+        // Back in view after a failed fetch: a new attempt.
+        if (this.failed) {
+          this.failed = false;
+          this.setState(({ attempt }) => ({ attempt: attempt + 1 }));
+        }
       });
     }
 
     componentWillUnmount() {
       this.stopWatching?.();
     }
+
+    private loadFailed = (error: unknown) => {
+      this.failed = true;
+      debugLog(`screen ${name}: code not loaded`, error);
+      const { navigation } = this.props;
+      if (isFocusable(navigation) && navigation.isFocused() && navigation.canGoBack?.()) navigation.goBack?.();
+    };
 
     private navigationForScreen(): unknown {
       const { navigation } = this.props;
@@ -169,13 +202,15 @@ export function screenComponent(name: LazyScreenName): ComponentType<ScreenProps
     }
 
     render() {
+      const Screen = screenCode();
       return (
-        <Suspense fallback={<Blank />}>
-          <Screen navigation={this.navigationForScreen()} route={this.props.route} />
-        </Suspense>
+        <LoadFailureBoundary key={this.state.attempt} onFailure={this.loadFailed} fallback={<Blank />}>
+          <Suspense fallback={<Blank />}>
+            <Screen navigation={this.navigationForScreen()} route={this.props.route} />
+          </Suspense>
+        </LoadFailureBoundary>
       );
     }
   }
-  loaded.set(name, LazyScreen);
   return LazyScreen;
 }

@@ -4,7 +4,7 @@ import WebViewScreen from './WebViewScreen';
 import { shownWebViews } from '../platform/webView/fake';
 
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('./iconFamilies', () => ({ iconFamilies: jest.requireActual('../testing/lazyScreenStandIn').iconFamilies }));
 
 function open(prescribtionUrl: string) {
   const navigation = { goBack: jest.fn() };

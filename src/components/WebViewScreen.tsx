@@ -2,15 +2,15 @@
  * The route `WebView`: one outside or content page under an orange bar with a back arrow. Back
  * closes the route at once, whatever links were followed inside the page.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CommonStyles from './CommonStyles';
-import type { AppScreenProps } from '../app/routes';
+import Icon from './Icon';
+import type { ScreenProps } from '../app/routes';
 import { AppWebView } from '../platform/webView';
 
-export default class WebViewScreen extends Component<AppScreenProps<'WebView'>> {
+export default class WebViewScreen extends Component<ScreenProps<'WebView'>> {
   // Loaded once, when the screen is created.
   private readonly url: string = this.props.route.params?.prescribtionUrl ?? '';
 
@@ -21,7 +21,7 @@ export default class WebViewScreen extends Component<AppScreenProps<'WebView'>> 
       <View style={styles.screen}>
         <View style={[styles.bar, CommonStyles.commonOrange]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={this.goBack} style={styles.back}>
-            <Ionicons name="arrow-back" size={26} color="#fff" />
+            <Icon family="Ionicons" name="arrow-back" size={26} color="#fff" />
           </Pressable>
         </View>
         <AppWebView url={this.url} showLoadingIndicator style={styles.page} />

@@ -1,19 +1,16 @@
 import * as Font from 'expo-font';
 
+import { FontFamilies } from './CommonStyles';
 import { loadAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 
 describe('loadAppFonts', () => {
-  it('registers the three DINPro names', async () => {
+  it('registers every family the style sheet names', async () => {
     loadAsync.mockResolvedValueOnce(undefined);
     await expect(loadAppFonts()).resolves.toBe(true);
-    expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual([
-      'DINPro-Bold',
-      'DINPro-Medium',
-      'DINPro-Regular',
-    ]);
+    expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual(Object.values(FontFamilies).sort());
   });
 
   it('resolves and logs when the fonts cannot be loaded, so start-up goes on', async () => {

@@ -3,9 +3,9 @@ import { Component } from 'react';
 
 import { patientKind } from './registration/kinds';
 import RegistrationForm from './registration/RegistrationForm';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 
-export default class Create extends Component<RootStackScreenProps<'Create'>> {
+export default class Create extends Component<ScreenProps<'Create'>> {
   render() {
     return <RegistrationForm kind={patientKind} navigation={this.props.navigation} />;
   }

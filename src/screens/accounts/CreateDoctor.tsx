@@ -3,9 +3,9 @@ import { Component } from 'react';
 
 import { doctorKind } from './registration/kinds';
 import RegistrationForm from './registration/RegistrationForm';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 
-export default class CreateDoctor extends Component<RootStackScreenProps<'CreateDoctor'>> {
+export default class CreateDoctor extends Component<ScreenProps<'CreateDoctor'>> {
   render() {
     return <RegistrationForm kind={doctorKind} navigation={this.props.navigation} />;
   }

@@ -34,7 +34,7 @@ import {
   SEX_ENTRIES,
   uploadUri,
 } from './profileEdit';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -77,7 +77,7 @@ interface State extends EditForm {
   isLoading: boolean;
 }
 
-export default class EditProfile extends Component<RootStackScreenProps<'EditProfile'>, State> {
+export default class EditProfile extends Component<ScreenProps<'EditProfile'>, State> {
   state: State = { ...INITIAL_EDIT_FORM, countryList: [], role: '', isLoading: false };
 
   private mounted = false;

@@ -15,7 +15,7 @@ import MainButton from './form/MainButton';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
 import TopPrompt from './form/TopPrompt';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -33,7 +33,7 @@ interface State {
   showLoader: boolean;
 }
 
-export default class LoginScreen extends Component<RootStackScreenProps<'Login'>, State> {
+export default class LoginScreen extends Component<ScreenProps<'Login'>, State> {
   state: State = {
     email: '',
     password: '',

@@ -10,7 +10,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import MainButton from './form/MainButton';
 import { ageText } from './profileDates';
 import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -23,7 +23,7 @@ interface State {
   isLoading: boolean;
 }
 
-export default class PatientProfile extends Component<AppScreenProps<'PatientProfile'>, State> {
+export default class PatientProfile extends Component<ScreenProps<'PatientProfile'>, State> {
   state: State = { user: EMPTY_PROFILE, isLoading: false };
 
   private unsubscribeFocus?: () => void;

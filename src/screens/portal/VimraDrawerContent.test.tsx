@@ -12,6 +12,12 @@ import type { Client } from '../../services/types';
 import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices } from '../accounts/testing/harness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
+jest.mock('./popUpLoaders', () => ({
+  popUpLoaders: jest.requireActual('../../testing/lazyScreenStandIn').popUpLoaders,
+}));
+jest.mock('../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../testing/lazyScreenStandIn').iconFamilies,
+}));
 
 const doctor: Client = {
   id: 'doc-7',

@@ -2,13 +2,12 @@
  * The portal drawer's side panel, the app's main menu: a greeting by role, the way into sign-in or
  * the e-clinic, the portal's pages, the currency and password pop-ups, and sign-out.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { popUpLoaders } from './popUpLoaders';
 import {
   entryTarget,
   featureEntries,
@@ -19,7 +18,9 @@ import {
   type MenuEntry,
   roleGroup,
 } from './portalMenu';
+import { LoadFailureBoundary, retryingLazy } from '../../app/loadOnDemand';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images, { type ImageKey } from '../../components/Images';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
@@ -27,12 +28,23 @@ import { ApiService } from '../../services/api';
 import { isClient } from '../../services/api/session';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
-import CurrencyPopUp from '../accounts/CurrencyPopUp';
-import ForgotPasswordModal from '../accounts/ForgotPasswordModal';
 import { EMPTY_PROFILE } from '../accounts/profileView';
 
 /** The `VimraDrawer` route of the root stack, which holds this panel's drawer. */
 type PortalRoute = NavigationProp<ParamListBase>;
+
+// The pop-ups and their form pieces load when first opened, not with the menu at start.
+const currencyPopUp = retryingLazy(popUpLoaders.CurrencyPopUp);
+const forgotPasswordModal = retryingLazy(popUpLoaders.ForgotPasswordModal);
+
+function isOpen(state: DrawerContentComponentProps['state']): boolean {
+  try {
+    return getDrawerStatusFromState(state) === 'open';
+  } catch {
+    // A state without the drawer's status: drawn outside a drawer.
+    return true;
+  }
+}
 
 export const LOGOUT_QUESTION = 'Are you sure, you want to Logout';
 export const SIGNED_OUT = 'You have signed out successfully!';
@@ -56,6 +68,8 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
   };
 
   private unsubscribeFocus?: () => void;
+  /** The panel is drawn (hidden) from the start; its icons' fonts wait until it is first opened. */
+  private opened = false;
 
   componentDidMount() {
     // The panel lives as long as its `VimraDrawer` route and mounts with it, before the route's first
@@ -99,6 +113,22 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
     this.closeDrawer();
   };
 
+  private closePopUps = () => this.setState({ showForgotPassword: false, showCurrencySelection: false });
+
+  private renderPopUp() {
+    const { user, showForgotPassword, showCurrencySelection } = this.state;
+    if (showForgotPassword) {
+      const ForgotPasswordModal = forgotPasswordModal();
+      // Before the stored user has been read there is nobody to change a password for.
+      return <ForgotPasswordModal user={isClient(user) ? user : null} onClose={this.closePopUps} />;
+    }
+    if (showCurrencySelection) {
+      const CurrencyPopUp = currencyPopUp();
+      return <CurrencyPopUp onClose={this.closePopUps} />;
+    }
+    return null;
+  }
+
   private logoutButton = () => {
     ViewUtils.showAlert(LOGOUT_QUESTION, this.signOut, () => undefined);
   };
@@ -117,6 +147,12 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
     }
   };
 
+  private icon(glyph: 'close' | 'user', size: number) {
+    if (!this.opened) return <View style={{ width: size, height: size }} />;
+    if (glyph === 'close') return <Icon family="AntDesign" name="close" size={size} color="#fff" />;
+    return <Icon family="FontAwesome" name="user" size={size} color="#fff" />;
+  }
+
   private renderHeader(signedIn: boolean) {
     if (!signedIn) {
       return (
@@ -125,9 +161,7 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
           onPress={() => this.props.navigation.navigate('Login')}
           style={styles.header}
         >
-          <View style={[styles.picture, styles.guestPicture]}>
-            <FontAwesome name="user" size={30} color="#fff" />
-          </View>
+          <View style={[styles.picture, styles.guestPicture]}>{this.icon('user', 30)}</View>
           <View style={styles.headerText}>
             <Text style={styles.headerTitle}>Login/Create Account</Text>
           </View>
@@ -146,9 +180,7 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
             resizeMode="contain"
           />
         ) : (
-          <View style={styles.picture}>
-            <FontAwesome name="user" size={36} color="#fff" />
-          </View>
+          <View style={styles.picture}>{this.icon('user', 36)}</View>
         )}
         <View style={styles.headerText}>
           <Text style={styles.headerTitle}>{first}</Text>
@@ -185,6 +217,7 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
 
   render() {
     const { role, user, showForgotPassword, showCurrencySelection, isLoading } = this.state;
+    this.opened ||= isOpen(this.props.state);
     const group = roleGroup(role);
     const signedIn = group !== 'guest';
     return (
@@ -201,7 +234,7 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
             style={styles.close}
             hitSlop={8}
           >
-            <AntDesign name="close" size={34} color="#fff" />
+            {this.icon('close', 34)}
           </Pressable>
           {this.renderHeader(signedIn)}
           <View style={styles.rule} />
@@ -220,16 +253,9 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
             </View>
           ) : null}
         </ScrollView>
-        {showForgotPassword ? (
-          // Before the stored user has been read there is nobody to change a password for.
-          <ForgotPasswordModal
-            user={isClient(user) ? user : null}
-            onClose={() => this.setState({ showForgotPassword: false })}
-          />
-        ) : null}
-        {showCurrencySelection ? (
-          <CurrencyPopUp onClose={() => this.setState({ showCurrencySelection: false })} />
-        ) : null}
+        <LoadFailureBoundary onFailure={this.closePopUps} key={String(showForgotPassword || showCurrencySelection)}>
+          <Suspense fallback={null}>{this.renderPopUp()}</Suspense>
+        </LoadFailureBoundary>
         <Loader loading={isLoading} />
       </ImageBackground>
     );

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 
 import Placeholder from '../../app/Placeholder';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 
 /** Stands in for the screen until it is built. */
-export default class InvestigationAdd extends Component<AppScreenProps<'InvestigationAdd'>> {
+export default class InvestigationAdd extends Component<ScreenProps<'InvestigationAdd'>> {
   render() {
     return <Placeholder name="InvestigationAdd" route={this.props.route} navigation={this.props.navigation} />;
   }

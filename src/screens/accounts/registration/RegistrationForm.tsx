@@ -18,7 +18,7 @@ import {
 
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
 import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
-import type { RootStackScreenProps } from '../../../app/routes';
+import type { ScreenNavigation } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
@@ -55,7 +55,7 @@ export const UPLOAD_FAILED = 'Image cannot be uploaded';
 
 interface Props {
   kind: RegistrationKind;
-  navigation: RootStackScreenProps<'Create' | 'CreateDoctor'>['navigation'];
+  navigation: ScreenNavigation<'Create' | 'CreateDoctor'>;
 }
 
 interface State extends RegistrationFields {

@@ -1,0 +1,46 @@
+/** Code fetched when first shown (screens, tab sets, pop-ups), and what happens when it cannot be. */
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode } from 'react';
+
+import ViewUtils from '../components/ViewUtils';
+import { NETWORK_MESSAGE } from '../services/api/relayTransport';
+
+/**
+ * `React.lazy` that does not keep a failed fetch (the kit would keep the rejected promise for
+ * good): the component the getter returns after a failure fetches the chunk again.
+ */
+export function retryingLazy<P>(load: () => Promise<{ default: ComponentType<P> }>): () => ComponentType<P> {
+  let current = lazy(fresh);
+  function fresh() {
+    return load().catch((error: unknown) => {
+      current = lazy(fresh);
+      throw error;
+    });
+  }
+  return () => current;
+}
+
+interface BoundaryProps {
+  /** Told once per failure, after the user has been told to check the connection. */
+  onFailure: (error: unknown) => void;
+  /** Shown in place of what could not be fetched. */
+  fallback?: ReactNode;
+  children: ReactNode;
+}
+
+/** Keeps code that could not be fetched (offline) from taking the whole app down. */
+export class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    ViewUtils.showToast(NETWORK_MESSAGE);
+    this.props.onFailure(error);
+  }
+
+  render() {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}

@@ -1,0 +1,82 @@
+/**
+ * An icon of one of the glyph families, whose glyph map and font arrive only when an icon of that
+ * family first shows: none of them weighs on the app's first load.
+ */
+import type AntDesign from '@expo/vector-icons/AntDesign';
+import type Entypo from '@expo/vector-icons/Entypo';
+import type EvilIcons from '@expo/vector-icons/EvilIcons';
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Component, type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { iconFamilies } from './iconFamilies';
+
+type Family = keyof typeof iconFamilies;
+
+/** The glyph names of each family, taken from its own types. */
+type GlyphOf = {
+  AntDesign: ComponentProps<typeof AntDesign>['name'];
+  Entypo: ComponentProps<typeof Entypo>['name'];
+  EvilIcons: ComponentProps<typeof EvilIcons>['name'];
+  FontAwesome: ComponentProps<typeof FontAwesome>['name'];
+  FontAwesome5: ComponentProps<typeof FontAwesome5>['name'];
+  Ionicons: ComponentProps<typeof Ionicons>['name'];
+  MaterialCommunityIcons: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  MaterialIcons: ComponentProps<typeof MaterialIcons>['name'];
+};
+
+interface GlyphProps {
+  name: string;
+  size: number;
+  color: string;
+}
+
+export type IconProps<F extends Family> = { family: F; name: GlyphOf[F]; size: number; color: string };
+
+const loaded = new Map<Family, ComponentType<GlyphProps>>();
+
+/** One lazy component per family; a failed fetch is tried again on the next render. */
+function familyComponent(family: Family): ComponentType<GlyphProps> {
+  const known = loaded.get(family);
+  if (known) return known;
+  const made = lazy(() =>
+    iconFamilies[family]().then(
+      (module) => ({ default: module.default as unknown as ComponentType<GlyphProps> }),
+      (error: unknown) => {
+        loaded.delete(family);
+        throw error;
+      },
+    ),
+  );
+  loaded.set(family, made);
+  return made;
+}
+
+interface State {
+  failed: boolean;
+}
+
+export default class Icon<F extends Family> extends Component<IconProps<F>, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  render() {
+    const { family, name, size, color } = this.props;
+    // Until the glyphs arrive (or when they cannot), an empty square keeps the layout still.
+    const room = <View style={{ width: size, height: size }} />;
+    if (this.state.failed) return room;
+    const Glyphs = familyComponent(family);
+    return (
+      <Suspense fallback={room}>
+        <Glyphs name={name} size={size} color={color} />
+      </Suspense>
+    );
+  }
+}
