@@ -2,11 +2,11 @@
 import { Component } from 'react';
 
 import { patientKind } from './registration/kinds';
-import RegistrationForm from './registration/RegistrationForm';
+import RegistrationScreen from './registration/RegistrationScreen';
 import type { RootStackScreenProps } from '../../app/routes';
 
 export default class Create extends Component<RootStackScreenProps<'Create'>> {
   render() {
-    return <RegistrationForm kind={patientKind} navigation={this.props.navigation} />;
+    return <RegistrationScreen kind={patientKind} navigation={this.props.navigation} />;
   }
 }
