@@ -7,6 +7,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -57,5 +58,6 @@ const FOCUS_BLUE = '#006fbd';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   focused: { borderColor: FOCUS_BLUE, borderWidth: 2 },
-  noInnerOutline: { outlineWidth: 0 },
+  // The browser's own focus ring (outline-style auto) ignores a zero width; only "none" removes it.
+  noInnerOutline: { outlineStyle: 'none' } as unknown as TextStyle,
 });
