@@ -3,21 +3,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
-// Temporary: files that still cross a boundary below, each to leave its list when it is mended
-// (the api's index to offer session, Base64 and the upload; services to tell failures without
-// importing ViewUtils). Remove both lists once they are empty.
-const SCREENS_STILL_REACHING_INTO_THE_API = [
-  'src/screens/accounts/EditProfile.tsx',
-  'src/screens/accounts/registration/RegistrationForm.tsx',
-  'src/screens/accounts/signIn.ts',
-  'src/screens/portal/VimraDrawerContent.tsx',
-  'src/screens/portal/portalMenu.ts',
-];
-const SERVICES_STILL_IMPORTING_COMPONENTS = [
-  'src/services/api/relayTransport.ts',
-  'src/services/api/ApiService.test.ts',
-];
-
 function screensThroughApiIndex(except) {
   return {
     target: './src/screens',
@@ -52,7 +37,6 @@ module.exports = defineConfig([
   {
     // The layers, lowest first: platform, services, components, screens, app. A layer imports none above it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: SERVICES_STILL_IMPORTING_COMPONENTS,
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -76,13 +60,11 @@ module.exports = defineConfig([
   {
     // Screens reach the backend only through the api's index (types of the records are fine).
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: SCREENS_STILL_REACHING_INTO_THE_API,
     rules: { 'import/no-restricted-paths': ['error', { zones: [screensThroughApiIndex(['./index.ts'])] }] },
   },
   {
     // Screen tests may also use the api's testing helpers.
     files: ['src/screens/**/*.test.{ts,tsx}'],
-    ignores: SCREENS_STILL_REACHING_INTO_THE_API,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [screensThroughApiIndex(['./index.ts', './testing'])] }],
     },

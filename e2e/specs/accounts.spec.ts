@@ -7,6 +7,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Page, type Stack } from '../harness';
+import {
+  cutRelay,
+  dialog,
+  expectPortal as expectPortalOf,
+  fillSignIn,
+  navigateTo,
+  openMenuEntry,
+  storedUser,
+  toast,
+  waitForToast,
+} from '../helpers';
 
 // A 1x1 PNG, the smallest picture the upload endpoint will store.
 const PICTURE = Buffer.from(
@@ -40,29 +51,16 @@ describe('accounts in the browser', () => {
 
   const storeOf = (page: Page) => page.evaluate(() => ({ ...window.localStorage }) as Record<string, string>);
 
-  async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-    const text = (await storeOf(page))['@user'];
-    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-  }
-
   async function typePassword(page: Page, placeholder: string, password: string) {
     typedPasswords.add(password);
     await page.getByPlaceholder(placeholder, { exact: true }).fill(password);
   }
 
-  /** The toast shows its message as JSON: a text between double quotes. */
-  const toast = (page: Page, message: string) => page.getByRole('alert', { name: JSON.stringify(message) });
-
-  const dialog = (page: Page) => page.getByRole('alert', { name: 'Vimra' });
-
-  async function expectPortal(page: Page) {
-    await page.waitForURL(`${stack.url}/`, { timeout: 15_000 });
-  }
+  const expectPortal = (page: Page) => expectPortalOf(stack, page);
 
   async function signIn(page: Page, email: string, password: string) {
-    await page.getByPlaceholder('Email Address', { exact: true }).fill(email);
-    await typePassword(page, 'Password', password);
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    typedPasswords.add(password);
+    await fillSignIn(page, email, password);
   }
 
   async function pickBirthDate(page: Page, day: string) {
@@ -75,13 +73,6 @@ describe('accounts in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await click();
     await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE });
-  }
-
-  /** Opens the portal menu from the landing screen and taps one of its entries. */
-  async function openMenuEntry(page: Page, entry: string) {
-    // Sign-in leaves the earlier portal beneath the new one: only the shown copy is tapped.
-    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).first().click();
   }
 
   it('a patient registers and lands signed in on the portal', async () => {
@@ -208,7 +199,7 @@ describe('accounts in the browser', () => {
     await signIn(page, patient.email, patient.password);
     await expectPortal(page);
 
-    await page.goto(`${stack.url}/patient-profile`);
+    await navigateTo(stack, page, '/patient-profile');
     await page.getByText('Mr. Ali Hassan').waitFor();
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     const firstName = page.getByLabel('First Name*');
@@ -281,6 +272,110 @@ describe('accounts in the browser', () => {
     assert.equal(await picker.isVisible(), true);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
+  });
+
+  /** Opens the profile edit of the signed-in user, once the form holds his record. */
+  async function openProfileEdit(page: Page) {
+    await navigateTo(stack, page, '/patient-profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.waitForFunction(() => {
+      const input = document.querySelector('input[aria-label="First Name*"]') as HTMLInputElement | null;
+      return Boolean(input?.value);
+    });
+  }
+
+  /** No toast ever reads "{}": watched from now until `stop()`. */
+  function watchForEmptyToast(page: Page) {
+    const seen: string[] = [];
+    const timer = setInterval(() => {
+      page
+        .getByRole('alert', { name: '{}', exact: true })
+        .count()
+        .then((count) => count > 0 && seen.push('{}'))
+        .catch(() => undefined);
+    }, 100);
+    return () => {
+      clearInterval(timer);
+      return seen;
+    };
+  }
+
+  it('a profile update with the relay down tells the lost connection in words and stays on the form', async () => {
+    const page = await open('/login');
+    await signIn(page, stack.accounts.patient.email, stack.accounts.patient.password);
+    await expectPortal(page);
+    await openProfileEdit(page);
+    const stop = watchForEmptyToast(page);
+    const restore = await cutRelay(stack, page);
+    await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
+    await waitForToast(page, 'Check your Internet Connectivity.');
+    await page.waitForTimeout(1000);
+    assert.deepEqual(stop(), []);
+    assert.equal(new URL(page.url()).pathname, '/edit-profile');
+    await restore();
+  });
+
+  it('back while a profile update runs: the reply does not take the user back a second time', async () => {
+    const page = await open('/login');
+    await signIn(page, stack.accounts.patient.email, stack.accounts.patient.password);
+    await expectPortal(page);
+    await openProfileEdit(page);
+    await stack.setRelayDelay(3000);
+    try {
+      await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/patient-profile', { timeout: 5_000 });
+      await waitForToast(page, 'Profile has been updated successfully!');
+    } finally {
+      await stack.setRelayDelay(0);
+    }
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/patient-profile');
+  });
+
+  it('registration with the relay down shows the connectivity toast and then "Invalid Field"', async () => {
+    const page = await open('/create');
+    await page.getByText('Register as a Patient').waitFor();
+    await page.getByPlaceholder('First Name', { exact: true }).fill('Sana');
+    await page.getByPlaceholder('Last name', { exact: true }).fill('Mir');
+    // The e-mail keeps the blank typed after it.
+    await page.getByPlaceholder('Email', { exact: true }).pressSequentially('sana.mir@vimra.test ');
+    assert.equal(await page.getByPlaceholder('Email', { exact: true }).inputValue(), 'sana.mir@vimra.test ');
+    await page.getByPlaceholder('Email', { exact: true }).fill('sana.mir@vimra.test');
+    await typePassword(page, 'Password', 'Sana2026xy');
+    await page.getByLabel('Gender').selectOption('Female');
+    await pickBirthDate(page, '1995-02-03');
+    await page.getByPlaceholder('Mobile', { exact: true }).fill('03001234568');
+    await page.getByPlaceholder('City', { exact: true }).fill('Lahore');
+    await page.getByLabel('Country').selectOption({ label: 'Pakistan' });
+    await page.getByPlaceholder('Address', { exact: true }).fill('4 Mall Road');
+    await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+    const restore = await cutRelay(stack, page);
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await waitForToast(page, 'Check your Internet Connectivity.');
+    await waitForToast(page, 'Invalid Field');
+    await restore();
+  });
+
+  it('sign-out with the relay down still says so, and registration reads the missing countries again', async () => {
+    const page = await open('/login');
+    await signIn(page, stack.accounts.assistant.email, stack.accounts.assistant.password);
+    await expectPortal(page);
+    const restore = await cutRelay(stack, page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /Logout/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await waitForToast(page, 'You have signed out successfully!');
+    assert.equal(await storedUser(page), null);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('countryList')), null);
+
+    await restore();
+    await navigateTo(stack, page, '/create');
+    await page.getByLabel('Country').locator('option', { hasText: 'Pakistan' }).waitFor({ state: 'attached' });
   });
 
   it('never writes a password to the local store or the console', async () => {

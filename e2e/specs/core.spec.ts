@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { until as untilValue } from '../../server/test/until';
 import { type Page, startStack, type Stack, VIEWPORT } from '../harness';
+import { cutRelay, waitForToast } from '../helpers';
 
 const LANDING_MARK = 'dalvo:landing-rendered';
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
@@ -58,9 +59,9 @@ describe('application core', () => {
 
   it('with the relay down the connectivity toast shows, and the landing screen still shows', async () => {
     const { page, close } = await openFresh(stack, async (p) => {
-      await p.route(`${stack.settings.ninjaUrl}*`, (route) => route.abort('connectionrefused'));
+      await cutRelay(stack, p);
     });
-    await page.getByText('Check your Internet Connectivity.', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await waitForToast(page, 'Check your Internet Connectivity.');
     assert.equal(new URL(page.url()).pathname, '/');
     await close();
   });

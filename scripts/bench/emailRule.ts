@@ -2,7 +2,7 @@
  * The e-mail rule's time on a 100,000-character address without "@" (a long run of letters is the
  * text a backtracking matcher chokes on). The median of several runs, in milliseconds.
  */
-import { isValidEmail } from '../../src/screens/accounts/fieldRules';
+import { isValidEmail } from '../../src/components/form/fieldRules';
 
 export async function run(): Promise<Record<string, number>> {
   const address = 'a'.repeat(100_000);

@@ -2,7 +2,7 @@
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode } from 'react';
 
 import ViewUtils from '../components/ViewUtils';
-import { NETWORK_MESSAGE } from '../services/api/relayTransport';
+import { NETWORK_MESSAGE } from '../services/api';
 
 /**
  * `React.lazy` that does not keep a failed fetch (the kit would keep the rejected promise for

@@ -70,10 +70,27 @@ describe('ViewUtils.showToast', () => {
     expect(screen.getByText('{}')).toBeOnTheScreen();
   });
 
-  it('lets a new notice replace the one showing', () => {
-    show('first');
+  it('holds a new notice until the one showing closes, and does not repeat a text already showing or waiting', () => {
+    show('Check your Internet Connectivity.');
+    act(() => {
+      ViewUtils.showToast('Invalid Field');
+      ViewUtils.showToast('Check your Internet Connectivity.');
+      ViewUtils.showToast('Invalid Field');
+    });
+    expect(screen.getByText('"Check your Internet Connectivity."')).toBeOnTheScreen();
+    expect(screen.queryByText('"Invalid Field"')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(4300));
+    expect(screen.getByText('"Invalid Field"')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4300));
+    expect(screen.queryByText('"Invalid Field"')).toBeNull();
+    expect(screen.queryByText('"Check your Internet Connectivity."')).toBeNull();
+  });
+
+  it('shows the waiting notice at once when the user closes the one showing', () => {
+    show('first', 'Okay', 10000);
     act(() => ViewUtils.showToast('second'));
-    expect(screen.queryByText('"first"')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.getByText('"second"')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { showToastNotice } from './ToastHost';
 import { presentAlert, type AlertButton, type AlertRequest } from '../platform/alert';
+import { setNoticeSink } from '../services/notices';
 
 export type AlertAction = () => void;
 
@@ -22,10 +23,47 @@ function alertButtons(onConfirm: AlertAction | undefined, onCancel: AlertAction 
   return buttons;
 }
 
+interface PendingNotice {
+  text: string;
+  buttonText: string;
+  duration: number;
+  onClose?: () => void;
+}
+
+// One notice at a time: a notice that arrives while another shows waits for it to close, so a
+// screen's failure notice no longer hides the connectivity notice. A text already showing or
+// waiting is not repeated.
+const waiting: PendingNotice[] = [];
+let showing: PendingNotice | null = null;
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+// The next notice comes once the one before has slid out (the host hides it at its duration).
+const SLIDE_OUT_MS = 300;
+
+function showNext(): void {
+  clearTimeout(closeTimer);
+  showing = waiting.shift() ?? null;
+  if (!showing) return;
+  const notice = showing;
+  closeTimer = setTimeout(showNext, notice.duration + SLIDE_OUT_MS);
+  showToastNotice({
+    ...notice,
+    onClose: () => {
+      notice.onClose?.();
+      if (showing === notice) showNext();
+    },
+  });
+}
+
+function queueNotice(notice: PendingNotice): void {
+  if (showing?.text === notice.text || waiting.some((w) => w.text === notice.text)) return;
+  waiting.push(notice);
+  if (!showing) showNext();
+}
+
 /** Toasts and alerts for every screen. Each call returns at once, without waiting for the user. */
 export default class ViewUtils {
   static showToast(message?: unknown, buttonText = 'Okay', duration = 4000, onClose?: () => void): void {
-    showToastNotice({ text: toastText(message), buttonText, duration, onClose });
+    queueNotice({ text: toastText(message), buttonText, duration, onClose });
   }
 
   /** A question or a failure that only its buttons can close. */
@@ -56,3 +94,6 @@ export default class ViewUtils {
     presentAlert({ title, message, buttons: alertButtons(onConfirm, onCancel, confirmText) });
   }
 }
+
+// The services' notices (the connectivity toast) show as toasts.
+setNoticeSink((message) => ViewUtils.showToast(message));

@@ -14,6 +14,7 @@ import type { RealtimeModule } from './realtime/types';
 import type { SplashModule } from './splash/types';
 import type { StatusBarModule } from './statusBar/types';
 import type { TopLayerModule } from './topLayer/types';
+import type { UploadFormModule } from './uploadForm/types';
 import type { WebViewModule } from './webView/types';
 
 type Variant<Interface, Module extends Interface> = Module;
@@ -49,6 +50,9 @@ export type CheckedVariants = [
   Variant<StatusBarModule, typeof import('./statusBar/index.web')>,
   Variant<TopLayerModule, typeof import('./topLayer/index.native')>,
   Variant<TopLayerModule, typeof import('./topLayer/index.web')>,
+  Variant<UploadFormModule, typeof import('./uploadForm/index.native')>,
+  Variant<UploadFormModule, typeof import('./uploadForm/index.web')>,
+  Variant<UploadFormModule, typeof import('./uploadForm/fake')>,
   Variant<WebViewModule, typeof import('./webView/index.native')>,
   Variant<WebViewModule, typeof import('./webView/index.web')>,
   Variant<WebViewModule, typeof import('./webView/fake')>,

@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { page, simplePage } from './layout';
-import { isValidPassword, PASSWORD_RULE_MESSAGE } from '../../../src/screens/accounts/fieldRules';
+import { isValidPassword, PASSWORD_RULE_MESSAGE } from '../../../src/components/form/fieldRules';
 import { findResetLink, resetWithLink } from '../backend/passwordResets';
 import type { BackendContext } from '../backend/types';
 import { escapeHtml, HttpError, readText, sendHtml } from '../http/util';

@@ -2,11 +2,11 @@
 import { Component } from 'react';
 
 import { patientKind } from './registration/kinds';
-import RegistrationForm from './registration/RegistrationForm';
+import RegistrationScreen from './registration/RegistrationScreen';
 import type { ScreenProps } from '../../app/routes';
 
 export default class Create extends Component<ScreenProps<'Create'>> {
   render() {
-    return <RegistrationForm kind={patientKind} navigation={this.props.navigation} />;
+    return <RegistrationScreen kind={patientKind} navigation={this.props.navigation} />;
   }
 }

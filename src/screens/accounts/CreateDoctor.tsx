@@ -2,11 +2,11 @@
 import { Component } from 'react';
 
 import { doctorKind } from './registration/kinds';
-import RegistrationForm from './registration/RegistrationForm';
+import RegistrationScreen from './registration/RegistrationScreen';
 import type { ScreenProps } from '../../app/routes';
 
 export default class CreateDoctor extends Component<ScreenProps<'CreateDoctor'>> {
   render() {
-    return <RegistrationForm kind={doctorKind} navigation={this.props.navigation} />;
+    return <RegistrationScreen kind={doctorKind} navigation={this.props.navigation} />;
   }
 }

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import CurrencyPopUp from './CurrencyPopUp';
-import { COUNTRIES, silenceDebugLog } from './testing/harness';
 import { installFakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import type { Country } from '../../services/types';
+import { COUNTRIES, silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 

@@ -6,9 +6,9 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from './currencyChoice';
-import { fieldStyles } from './form/fieldStyles';
-import PopUpFrame from './form/PopUpFrame';
 import CommonStyles from '../../components/CommonStyles';
+import { fieldStyles } from '../../components/form/fieldStyles';
+import PopUpFrame from '../../components/form/PopUpFrame';
 import { Picker } from '../../platform/picker';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -40,7 +40,7 @@ export default class CurrencyPopUp extends Component<CurrencyPopUpProps, State> 
 
   private async getCountryList() {
     try {
-      const list = (await ApiService.instance()._getCountries()) ?? [];
+      const list = await ApiService.instance().countryList();
       this.setState({ countryList: list, bydefault: defaultCurrencyCountry(list) });
     } catch {
       debugLog('currency: reading the country list failed');

@@ -3,13 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import EditProfile from './EditProfile';
-import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from './testing/harness';
 import { setFakePickedDate } from '../../platform/datePicker/fake';
 import { imagePickCalls, queueImagePick, resetImagePicker } from '../../platform/imagePicker/fake';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
+import {
+  COUNTRIES,
+  navigationDouble,
+  silenceDebugLog,
+  spyOnNotices,
+  type NavigationDouble,
+} from '../../testing/screenHarness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fake'));
@@ -58,6 +64,7 @@ beforeEach(async () => {
   notices = spyOnNotices();
   silenceDebugLog();
   navigation = navigationDouble();
+  navigation.isFocused.mockReturnValue(true);
   resetImagePicker();
 });
 
@@ -197,6 +204,27 @@ describe('profile edit', () => {
       fireEvent.press(screen.getByLabelText('Change profile picture'));
     });
     expect(imagePickCalls[0].extraChoices).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', { noReply: true } as const, ['Check your Internet Connectivity.']],
+    ['a failing status', { status: 500 } as const, ['Unable to Perform this Action']],
+  ])('tells the failure of %s in words, never "{}"', async (_case, answer, expected) => {
+    await renderEdit(patient);
+    relay.respondWith((call) => (call.url.includes('Countries') ? { json: COUNTRIES } : answer));
+    await update();
+    // The transport's connectivity toast and the screen's own carry one text, shown once.
+    expect([...new Set(notices.toasts())]).toEqual(expected);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('does not go back a second time when the user left while the update ran', async () => {
+    await renderEdit(patient);
+    navigation.isFocused.mockReturnValue(false);
+    relay.respondWith((call) => (call.url.includes('Countries') ? { json: COUNTRIES } : { json: patient }));
+    await update();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(notices.lastToast()).toBe('Profile has been updated successfully!');
   });
 
   it('sends one update for a double tap on "UPDATE"', async () => {

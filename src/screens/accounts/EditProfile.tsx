@@ -8,7 +8,6 @@ import {
   DeviceEventEmitter,
   Image,
   ImageBackground,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,9 +17,6 @@ import {
 } from 'react-native';
 
 import { countryChoice, countryLabel, sortCountriesByName } from './countries';
-import BirthDateField from './form/BirthDateField';
-import { fieldStyles } from './form/fieldStyles';
-import MainButton from './form/MainButton';
 import {
   buildProfileUpdate,
   EDIT_SPECIALITIES,
@@ -32,18 +28,20 @@ import {
   paymentPickerValue,
   SALUTATION_ENTRIES,
   SEX_ENTRIES,
-  uploadUri,
 } from './profileEdit';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import BirthDateField from '../../components/form/BirthDateField';
+import { fieldStyles } from '../../components/form/fieldStyles';
+import MainButton from '../../components/form/MainButton';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { goBackIfInView, SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { imagePicker } from '../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../platform/picker';
 import { ApiService } from '../../services/api';
-import { makeUploadForm } from '../../services/api/uploadForm';
 import { Roles } from '../../services/Configs';
 import { birthDateDisplay } from '../../services/dates';
 import { debugLog } from '../../services/debugLog';
@@ -81,8 +79,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
   state: State = { ...INITIAL_EDIT_FORM, countryList: [], role: '', isLoading: false };
 
   private mounted = false;
-  // Set at once on a tap, before the overlay has rendered, so a double tap sends one update.
-  private busy = false;
+  private readonly submission = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
     this.mounted = true;
@@ -100,6 +97,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submission.unmount();
   }
 
   private async getCountries() {
@@ -129,33 +127,22 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
     }
     if (picked.kind !== 'image') return;
     try {
-      const form = await makeUploadForm({ ...picked.file, uri: uploadUri(picked.file.uri, Platform.OS) });
-      const reply = await ApiService.instance().uploadImage(form);
-      const location = reply?.result?.files?.file?.[0]?.providerResponse?.location;
-      if (location && this.mounted) this.setState({ imageUrl: location });
+      const stored = await ApiService.instance().uploadPickedFile(picked.file);
+      if (this.mounted) this.setState({ imageUrl: stored.providerResponse.location });
     } catch {
       // A failed upload keeps the picture the form had.
       debugLog('profile edit: picture upload failed');
     }
   };
 
-  private saveImage = async () => {
-    if (this.busy) return;
-    this.busy = true;
-    this.setState({ isLoading: true });
-    try {
-      const updated = await ApiService.instance().updateProfile(buildProfileUpdate(this.state));
-      this.setState({ isLoading: false });
-      this.props.navigation.goBack();
-      DeviceEventEmitter.emit(USER_SIGNIN_EVENT, updated);
-      ViewUtils.showToast(PROFILE_UPDATED);
-    } catch (reason) {
-      this.setState({ isLoading: false });
-      ViewUtils.showToast(reason);
-    } finally {
-      this.busy = false;
-    }
-  };
+  private saveImage = () =>
+    this.submission.run(() => ApiService.instance().updateProfile(buildProfileUpdate(this.state)), {
+      done: (updated) => {
+        goBackIfInView(this.props.navigation);
+        DeviceEventEmitter.emit(USER_SIGNIN_EVENT, updated);
+        ViewUtils.showToast(PROFILE_UPDATED);
+      },
+    });
 
   private textField(key: TextKey, label: string, keyboardType: KeyboardTypeOptions = 'default') {
     return (

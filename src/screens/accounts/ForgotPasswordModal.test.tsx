@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ForgotPasswordModal from './ForgotPasswordModal';
-import { silenceDebugLog, spyOnNotices } from './testing/harness';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
+import { silenceDebugLog, spyOnNotices } from '../../testing/screenHarness';
 
 let relay: FakeRelay;
 let notices: ReturnType<typeof spyOnNotices>;

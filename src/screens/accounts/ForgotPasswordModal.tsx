@@ -5,12 +5,13 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import EmailInput from './form/EmailInput';
-import MainButton from './form/MainButton';
-import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from './form/PasswordInput';
-import PopUpFrame from './form/PopUpFrame';
 import { changeFieldMessage, PASSWORD_CHANGED, RECOVERY_SENT, recoveryFieldMessage } from './passwordRequests';
 import CommonStyles from '../../components/CommonStyles';
+import EmailInput from '../../components/form/EmailInput';
+import MainButton from '../../components/form/MainButton';
+import PasswordInput, { EYE_OPEN_WHILE_HIDDEN } from '../../components/form/PasswordInput';
+import PopUpFrame from '../../components/form/PopUpFrame';
+import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -31,7 +32,7 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
   state: State = { email: '', password: '', userNull: true };
 
   // One request at a time: a second tap while one runs would mail or change the password twice.
-  private busy = false;
+  private readonly submission = new SubmitSequence(() => undefined);
 
   componentDidMount() {
     ApiService.instance()
@@ -40,18 +41,16 @@ export default class ForgotPasswordModal extends Component<ForgotPasswordModalPr
       .catch(() => debugLog('password pop-up: reading the signed-in user failed'));
   }
 
-  private async send(request: () => Promise<unknown>, toast: string) {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await request();
-      this.props.onClose();
-      ViewUtils.showToast(toast);
-    } catch {
-      // A refused or failed request leaves the pop-up as it is; the transport shows its own toast.
-    } finally {
-      this.busy = false;
-    }
+  private send(request: () => Promise<unknown>, toast: string) {
+    // A refused or failed request leaves the pop-up as it is; the transport shows its own toast.
+    return this.submission.run(request, {
+      loader: false,
+      done: () => {
+        this.props.onClose();
+        ViewUtils.showToast(toast);
+      },
+      failed: () => undefined,
+    });
   }
 
   private _forgotPassword = () => {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import LoginScreen from './LoginScreen';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from './testing/harness';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
+import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
 
 jest.mock('../../platform/keyboardAwareScroll', () => require('../../platform/keyboardAwareScroll/fake'));
 

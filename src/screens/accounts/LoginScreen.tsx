@@ -9,16 +9,17 @@ import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ForgotPasswordModal from './ForgotPasswordModal';
-import EmailInput from './form/EmailInput';
-import { fieldStyles } from './form/fieldStyles';
-import MainButton from './form/MainButton';
-import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from './form/PasswordInput';
-import TopPrompt from './form/TopPrompt';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import EmailInput from '../../components/form/EmailInput';
+import { fieldStyles } from '../../components/form/fieldStyles';
+import MainButton from '../../components/form/MainButton';
+import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../../components/form/PasswordInput';
+import TopPrompt from '../../components/form/TopPrompt';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { ApiService } from '../../services/api';
@@ -42,8 +43,7 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
     showLoader: false,
   };
 
-  // Set at once on a tap, before the overlay has rendered, so a double tap signs in once.
-  private busy = false;
+  private readonly submission = new SubmitSequence((showLoader) => this.setState({ showLoader }));
 
   componentDidMount() {
     AsyncStorage.getItem(Keys.USER_KEY)
@@ -64,38 +64,42 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
     }
   }
 
-  private _submitForm = async () => {
-    if (this.busy) return;
+  private _submitForm = () => {
+    if (this.submission.isBusy) return;
     const { email, password } = this.state;
     const failure = signInFieldMessage(email, password);
     if (failure) {
       ViewUtils.showToast(failure);
       return;
     }
-    this.busy = true;
-    this.setState({ showLoader: true });
-    try {
-      const reply = await ApiService.instance().login(email, password);
-      const user = reply.user;
-      if (!user) throw new Error('sign-in reply without a user');
-      this.setState({ showLoader: false });
-      if (isAdmitted(user)) {
-        this.goToPortal();
-        void this.sendStoredPushToken();
-      } else {
-        ViewUtils.showAlert(MODERATION_NOTICE, this.goToPortal, () => undefined);
-      }
-    } catch {
-      this.setState({ showLoader: false });
-      ViewUtils.showAlert(
-        INVALID_CREDENTIALS,
-        () => this.setState({ email: '', password: '' }),
-        () => undefined,
-      );
-    } finally {
-      this.busy = false;
-    }
+    return this.submission.run(
+      async () => {
+        const { user } = await ApiService.instance().login(email, password);
+        if (!user) throw new Error('sign-in reply without a user');
+        return user;
+      },
+      {
+        done: (user) => {
+          if (isAdmitted(user)) {
+            this.goToPortal();
+            void this.sendStoredPushToken();
+          } else {
+            ViewUtils.showAlert(MODERATION_NOTICE, this.goToPortal, () => undefined);
+          }
+        },
+        failed: () =>
+          ViewUtils.showAlert(
+            INVALID_CREDENTIALS,
+            () => this.setState({ email: '', password: '' }),
+            () => undefined,
+          ),
+      },
+    );
   };
+
+  componentWillUnmount() {
+    this.submission.unmount();
+  }
 
   render() {
     const { navigation } = this.props;

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import PatientProfile from './PatientProfile';
-import { navigationDouble, silenceDebugLog, type NavigationDouble } from './testing/harness';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import type { Client } from '../../services/types';
+import { navigationDouble, silenceDebugLog, type NavigationDouble } from '../../testing/screenHarness';
 
 // Compare texts with their blanks and line breaks as the screen writes them.
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -7,11 +7,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MainButton from './form/MainButton';
 import { ageText } from './profileDates';
 import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import MainButton from '../../components/form/MainButton';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { ApiService } from '../../services/api';
@@ -127,7 +127,18 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 20 },
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#fff' },
   headerText: { marginLeft: 16, flex: 1 },
-  online: { ...CommonStyles.fontMedium, color: '#43a047', ...CommonStyles.textSizeAverage },
+  // On a white label of its own, the green reads on any picture behind it (7.9:1).
+  online: {
+    ...CommonStyles.fontMedium,
+    ...CommonStyles.textSizeAverage,
+    color: '#1b5e20',
+    backgroundColor: '#fff',
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
   place: { ...CommonStyles.fontRegular, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage, marginTop: 4 },
   name: {
     ...CommonStyles.fontBold,

@@ -1,5 +1,5 @@
 /** The password pop-up's field checks, in their order; nothing when the field passes. */
-import { isValidEmail, isValidPassword, PASSWORD_RULE_MESSAGE } from './fieldRules';
+import { isValidEmail, isValidPassword, PASSWORD_RULE_MESSAGE } from '../../components/form/fieldRules';
 
 /** The e-mail is tested as typed: a blank is neither removed nor ignored. */
 export function recoveryFieldMessage(email: string): string | undefined {

@@ -139,10 +139,6 @@ export function paymentFlag(value: string): Flag {
  * The address the upload form gets: on Android the picker's own, elsewhere without its first
  * "file://", which the phone's upload reads as a path.
  */
-export function uploadUri(uri: string, platform: string): string {
-  return platform === 'android' ? uri : uri.replace('file://', '');
-}
-
 export const SALUTATION_ENTRIES: PickerEntry[] = [
   { label: 'Select Salutation', value: '' },
   ...['Mr', 'Dr', 'Mrs', 'Miss'].map((salutation) => ({ label: salutation, value: salutation })),

@@ -1,5 +1,5 @@
 /** What the sign-in screen decides before and after the sign-in call. */
-import { isFlagSet } from '../../services/api/session';
+import { isFlagSet } from '../../services/api';
 import { Roles } from '../../services/Configs';
 import type { Client } from '../../services/types';
 

@@ -9,7 +9,7 @@ import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fak
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
-import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices } from '../accounts/testing/harness';
+import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices } from '../../testing/screenHarness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 jest.mock('./popUpLoaders', () => ({

@@ -3,7 +3,7 @@
  * greeting, and where an entry leads (the community link is built here for the landing screen too).
  */
 import type { ImageKey } from '../../components/Images';
-import { Base64 } from '../../services/api/Base64';
+import { Base64 } from '../../services/api';
 import { Roles } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';

@@ -1,5 +1,5 @@
-import ViewUtils from '../../components/ViewUtils';
 import { Configs } from '../Configs';
+import { setNoticeSink } from '../notices';
 import { Settings } from '../settings';
 import { ApiService } from './ApiService';
 import { lenient, neverFails, strict } from './conventions';
@@ -8,11 +8,12 @@ import { NETWORK_MESSAGE } from './relayTransport';
 import { installFakeRelay } from './testing/fakeRelay';
 import { jsonValue, query } from './urls';
 
-let toast: jest.SpyInstance;
+let toast: jest.Mock;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  toast = jest.spyOn(ViewUtils, 'showToast').mockImplementation(() => undefined);
+  toast = jest.fn();
+  setNoticeSink(toast);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

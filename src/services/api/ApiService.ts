@@ -52,7 +52,7 @@ export class ApiService {
     return `${Configs.ninjaUrl}?bjashdjbha=${encodeText(url)}`;
   }
 
-  /** Posts a multipart form (one part "file", see ./uploadForm) to the upload endpoint, without the relay. */
+  /** Posts a multipart form (one part "file", see platform/uploadForm) to the upload endpoint, without the relay. */
   async uploadImage(form: FormData): Promise<UploadReply> {
     const response = await this.client.post<string>(Configs.ninjaImageUrl, form);
     try {

@@ -15,7 +15,7 @@ import type {
 import type { ApiService } from './ApiService';
 import { failIfError, lenient, strict } from './conventions';
 import { unexpectedReply } from './failures';
-import { isClient, isFlagSet, requireUser } from './session';
+import { isClient, isFlagSet, requireUser } from './operationHelpers';
 import { jsonValue, query } from './urls';
 
 type Registration = PatientRegistration | DoctorRegistration;

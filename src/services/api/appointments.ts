@@ -6,19 +6,11 @@ import type { Appointment, Client, Clinic } from '../types';
 import type { ApiService } from './ApiService';
 import { lenient, neverFails, strict } from './conventions';
 import { strictList } from './lists';
-import { requireUser } from './session';
+import { type RelationField, relationalParamByRole, requireUser } from './operationHelpers';
 import { encodeValue, query } from './urls';
-
-export type RelationField = 'patientId' | 'assistantId' | 'doctorId';
 
 const RELATIONS = '&filter[include]=patient&filter[include]=doctor&filter[include]=clinic';
 const ID_ORDER = '&filter[order]=id%20DESC';
-
-export function relationalParamByRole(role: unknown): RelationField {
-  if (role === Roles.doctor) return 'doctorId';
-  if (role === Roles.assistant) return 'assistantId';
-  return 'patientId';
-}
 
 /** The opening clause of a user's appointment query; a patient asking for open slots gets his doctor's. */
 function userClause(user: Client, status: string): string {

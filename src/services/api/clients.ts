@@ -3,10 +3,9 @@ import { Roles } from '../Configs';
 import { isList } from '../guards';
 import type { Client, TransactionRequest } from '../types';
 import type { ApiService } from './ApiService';
-import { relationalParamByRole } from './appointments';
 import { lenient, strict } from './conventions';
 import { strictList } from './lists';
-import { requireUser } from './session';
+import { relationalParamByRole, requireUser } from './operationHelpers';
 import { query } from './urls';
 
 export const clientOperations = {

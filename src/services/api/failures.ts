@@ -1,5 +1,5 @@
 /** What the operations reject with when the failure is the app's, not the backend's. */
-import { RelayCallError } from './relayTransport';
+import { NETWORK_MESSAGE, RelayCallError } from './relayTransport';
 
 /** The text `updateFcmToken` fails with when nobody is signed in. */
 export const NOT_SIGNED_IN_MESSAGE = 'user not logged in yet!';
@@ -25,3 +25,16 @@ export class RoleNotKnownError extends Error {
   }
 }
 RoleNotKnownError.prototype.name = 'RoleNotKnownError';
+
+/** What a screen tells the user when an operation fails without a message of the backend's own. */
+export const ACTION_FAILED_MESSAGE = 'Unable to Perform this Action';
+
+/**
+ * The text a screen's failure notice shows: the backend's own message when it sent one, the
+ * connectivity text when no reply came, otherwise a plain failure text (never an empty "{}").
+ */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string' && failure.trim() !== '') return failure;
+  if (failure instanceof RelayCallError && failure.kind === 'no-reply') return NETWORK_MESSAGE;
+  return ACTION_FAILED_MESSAGE;
+}

@@ -9,6 +9,7 @@ import { type ClientOperations, clientOperations } from './clients';
 import { type PortalOperations, portalOperations } from './portal';
 import { type RecordOperations, recordOperations } from './records';
 import { type SessionOperations, sessionOperations } from './session';
+import { type UploadOperations, uploadOperations } from './uploads';
 
 Object.assign(
   ApiService.prototype,
@@ -18,6 +19,7 @@ Object.assign(
   clientOperations,
   recordOperations,
   portalOperations,
+  uploadOperations,
 );
 
 declare module './ApiService' {
@@ -28,12 +30,22 @@ declare module './ApiService' {
       AppointmentOperations,
       ClientOperations,
       RecordOperations,
-      PortalOperations {}
+      PortalOperations,
+      UploadOperations {}
 }
 
 export { ApiService };
 export default ApiService;
 export { isAppointment } from './appointments';
-export { NOT_SIGNED_IN_MESSAGE, NotSignedInError, RoleNotKnownError } from './failures';
+export { isClient, isFlagSet } from './operationHelpers';
+export {
+  ACTION_FAILED_MESSAGE,
+  failureMessage,
+  NOT_SIGNED_IN_MESSAGE,
+  NotSignedInError,
+  RoleNotKnownError,
+} from './failures';
+export { NETWORK_MESSAGE } from './relayTransport';
 export { setPushTokenRequest } from './pushTokenRequest';
 export { CATEGORIES_KEY } from './portal';
+export { Base64 } from './Base64';

@@ -18,7 +18,7 @@ import type { ApiService } from './ApiService';
 import { lenient, neverFails, strict } from './conventions';
 import { RoleNotKnownError } from './failures';
 import { strictList, strictRecord } from './lists';
-import { requireUser } from './session';
+import { requireUser } from './operationHelpers';
 import { query } from './urls';
 
 const REPORT_PATH = 'consultation-reports/updateCustomProps';

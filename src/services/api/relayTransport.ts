@@ -5,8 +5,8 @@
  */
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import ViewUtils from '../../components/ViewUtils';
 import { debugLog } from '../debugLog';
+import { showNotice } from '../notices';
 
 export const NETWORK_MESSAGE = 'Check your Internet Connectivity.';
 
@@ -52,7 +52,7 @@ export function createRelayClient(): AxiosInstance {
     (error: unknown) => {
       if (isNoReply(error)) {
         debugLog(describe((error as AxiosError).config), 'no reply');
-        ViewUtils.showToast(NETWORK_MESSAGE);
+        showNotice(NETWORK_MESSAGE);
         return Promise.reject(new RelayCallError('no-reply'));
       }
       const response = error instanceof AxiosError ? error.response : undefined;

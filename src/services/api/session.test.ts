@@ -186,6 +186,26 @@ describe('getCountries', () => {
   });
 });
 
+describe('countryList', () => {
+  it.each([
+    ['nothing is stored', null],
+    ['the stored list is empty', []],
+  ])('downloads the list again when %s', async (_case, storedList) => {
+    if (storedList) await AsyncStorage.setItem(Keys.COUNTRY_LIST, JSON.stringify(storedList));
+    const relay = installFakeRelay({ json: countries });
+    await expect(api().countryList()).resolves.toEqual(countries);
+    expect(relay.calls).toHaveLength(1);
+    await expect(api()._getCountries()).resolves.toEqual(countries);
+  });
+
+  it('reads a stored list without a call', async () => {
+    await AsyncStorage.setItem(Keys.COUNTRY_LIST, JSON.stringify(countries));
+    const relay = installFakeRelay();
+    await expect(api().countryList()).resolves.toEqual(countries);
+    expect(relay.calls).toEqual([]);
+  });
+});
+
 describe('the chosen country', () => {
   it('is stored and read back; null before any choice', async () => {
     installFakeRelay();

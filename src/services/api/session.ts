@@ -12,28 +12,12 @@ import type { ApiService } from './ApiService';
 import { strict } from './conventions';
 import { NOT_SIGNED_IN_MESSAGE, NotSignedInError, unexpectedReply } from './failures';
 import { readStored, writeStored } from './localStore';
+import { isClient } from './operationHelpers';
 import { requestPushToken } from './pushTokenRequest';
 import { query } from './urls';
 
-/** A client record that can stand for a person: an object with a non-empty `id`. */
-export function isClient(value: unknown): value is Client {
-  return isRecord(value) && typeof value.id === 'string' && value.id !== '';
-}
-
 function isCountryList(value: unknown): value is Country[] {
   return isList(value);
-}
-
-/** The signed-in user, or a rejection before anything is sent. */
-export async function requireUser(api: ApiService): Promise<Client> {
-  const user = await api._user();
-  if (!isClient(user)) throw new NotSignedInError();
-  return user;
-}
-
-/** A backend flag is unset when absent, false, zero or empty. */
-export function isFlagSet(flag: unknown): boolean {
-  return !(flag === undefined || flag === null || flag === false || flag === 0 || flag === '' || flag === '0');
 }
 
 export const sessionOperations = {
@@ -109,6 +93,13 @@ export const sessionOperations = {
     await writeStored(Keys.COUNTRY_LIST, list);
     debugLog('countries: stored', list.length);
     return list;
+  },
+
+  /** The stored country list, downloaded again when it is missing or empty (after a sign-out offline). */
+  async countryList(this: ApiService): Promise<Country[]> {
+    const stored = await this._getCountries();
+    if (stored && stored.length > 0) return stored;
+    return this.getCountries();
   },
 
   async _getCountries(this: ApiService): Promise<Country[] | null | undefined> {

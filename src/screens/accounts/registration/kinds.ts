@@ -10,7 +10,7 @@ import {
   PASSWORD_RULE_MESSAGE,
   patientRegistration,
   type RegistrationFields,
-} from './registrationForm';
+} from './registrationBody';
 import type { DoctorRegistration, PatientRegistration } from '../../../services/types';
 
 /** A field shown after the date of birth; `licence` is the upload section. */

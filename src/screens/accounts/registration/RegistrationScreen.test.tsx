@@ -7,9 +7,15 @@ import { queueImagePick, resetImagePicker } from '../../../platform/imagePicker/
 import { installFakeRelay, type FakeRelay } from '../../../services/api/testing/fakeRelay';
 import { Keys } from '../../../services/Configs';
 import { Settings } from '../../../services/settings';
+import {
+  COUNTRIES,
+  navigationDouble,
+  silenceDebugLog,
+  spyOnNotices,
+  type NavigationDouble,
+} from '../../../testing/screenHarness';
 import Create from '../Create';
 import CreateDoctor from '../CreateDoctor';
-import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../testing/harness';
 
 jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
 jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
@@ -137,6 +143,22 @@ describe.each([
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('Ann');
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(Keys.USER_KEY)).toBeNull();
+  });
+
+  it('offline, tells the lost connection as well as "Invalid Field"', async () => {
+    await renderForm(Screen);
+    await fillAll(kind);
+    relay.answer({ noReply: true });
+    await submit();
+    expect(notices.toasts()).toEqual(['Check your Internet Connectivity.', 'Invalid Field']);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('downloads the country list when none is stored (a sign-out offline left none)', async () => {
+    await AsyncStorage.removeItem(Keys.COUNTRY_LIST);
+    relay.answer({ json: COUNTRIES });
+    await renderForm(Screen);
+    expect(relay.calls.map((call) => call.url)).toEqual([expect.stringContaining('Countries')]);
   });
 
   it('sends one request for a double tap on "Register Now"', async () => {

@@ -1,8 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fieldStyles, PLACEHOLDER_GREY } from './fieldStyles';
+import { PLACEHOLDER_GREY } from './fieldStyles';
+import FramedTextInput from './FramedTextInput';
 import PasswordStrengthBar from './PasswordStrengthBar';
 
 type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
@@ -36,20 +37,18 @@ export default function PasswordInput({ value, onChangeText, eyeGlyphs, autofill
   const [showBar, setShowBar] = useState(false);
   return (
     <>
-      <View style={[styles.row, style]}>
-        <TextInput
-          style={fieldStyles.input}
-          placeholder="Password"
-          placeholderTextColor={PLACEHOLDER_GREY}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => setShowBar(true)}
-          secureTextEntry={hidePassword}
-          autoCapitalize="none"
-          autoComplete={autofill}
-          textContentType={autofill === 'new-password' ? 'newPassword' : 'password'}
-          returnKeyType="done"
-        />
+      <FramedTextInput
+        frameStyle={style}
+        placeholder="Password"
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setShowBar(true)}
+        secureTextEntry={hidePassword}
+        autoCapitalize="none"
+        autoComplete={autofill}
+        textContentType={autofill === 'new-password' ? 'newPassword' : 'password'}
+        returnKeyType="done"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
@@ -58,12 +57,8 @@ export default function PasswordInput({ value, onChangeText, eyeGlyphs, autofill
         >
           <Entypo name={hidePassword ? eyeGlyphs.hidden : eyeGlyphs.shown} size={20} color={PLACEHOLDER_GREY} />
         </Pressable>
-      </View>
+      </FramedTextInput>
       {strengthBar && showBar ? <PasswordStrengthBar password={value} /> : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -1,7 +1,7 @@
 /** What the fields of the account forms share: the look of the typed text, the placeholder's grey, the frame. */
 import { StyleSheet } from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
+import CommonStyles from '../CommonStyles';
 
 export const PLACEHOLDER_GREY = '#9e9e9e';
 

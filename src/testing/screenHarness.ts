@@ -1,6 +1,6 @@
 /** What the account screens' tests share: a navigation double, the toast and alert spies, countries. */
-import ViewUtils from '../../../components/ViewUtils';
-import type { Country } from '../../../services/types';
+import ViewUtils from '../components/ViewUtils';
+import type { Country } from '../services/types';
 
 export interface NavigationDouble {
   navigate: jest.Mock;

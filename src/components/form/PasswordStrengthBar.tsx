@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { passwordStrength, STRENGTH_MIN_LENGTH } from '../fieldRules';
+import { passwordStrength, STRENGTH_MIN_LENGTH } from './fieldRules';
 
 const COLOURS = ['#d32f2f', '#f57c00', '#fbc02d', '#7cb342', '#388e3c'];
 

@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
-import Images from '../../../components/Images';
+import CommonStyles from '../CommonStyles';
+import Images from '../Images';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
+import CommonStyles from '../CommonStyles';
 
 interface Props {
   title: string;

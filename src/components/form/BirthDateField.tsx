@@ -2,8 +2,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DatePicker } from '../../../platform/datePicker';
-import { parseShortDate, shortDateText } from '../../../services/dates';
+import { DatePicker } from '../../platform/datePicker';
+import { parseShortDate, shortDateText } from '../../services/dates';
 
 interface Props {
   /** The short date text the form holds, or nothing yet. */

@@ -2,10 +2,10 @@
  * The registration form shared by patients and doctors: its state, its field checks and the body it
  * sends. What differs between the two forms is data, in ./kinds.ts.
  */
+import { isValidEmail, isValidPassword, PASSWORD_RULE_MESSAGE } from '../../../components/form/fieldRules';
 import { Roles } from '../../../services/Configs';
 import type { Client, DoctorRegistration, PatientRegistration } from '../../../services/types';
 import { type CountryChoice, NO_COUNTRY } from '../countries';
-import { isValidEmail, isValidPassword, PASSWORD_RULE_MESSAGE } from '../fieldRules';
 
 export interface RegistrationFields extends CountryChoice {
   firstName: string;

@@ -10,34 +10,34 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
-import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationForm';
+import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationBody';
 import type { ScreenNavigation } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
+import BirthDateField from '../../../components/form/BirthDateField';
+import CheckBox from '../../../components/form/CheckBox';
+import EmailInput from '../../../components/form/EmailInput';
+import { fieldStyles, PLACEHOLDER_GREY as GREY } from '../../../components/form/fieldStyles';
+import FramedTextInput from '../../../components/form/FramedTextInput';
+import MainButton from '../../../components/form/MainButton';
+import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../../../components/form/PasswordInput';
+import TopPrompt from '../../../components/form/TopPrompt';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { imagePicker } from '../../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
-import { makeUploadForm } from '../../../services/api/uploadForm';
 import { Settings } from '../../../services/settings';
 import type { Country } from '../../../services/types';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
-import BirthDateField from '../form/BirthDateField';
-import CheckBox from '../form/CheckBox';
-import EmailInput from '../form/EmailInput';
-import { fieldStyles, PLACEHOLDER_GREY as GREY } from '../form/fieldStyles';
-import MainButton from '../form/MainButton';
-import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../form/PasswordInput';
-import TopPrompt from '../form/TopPrompt';
 
 const GENDER_ENTRIES: PickerEntry[] = [
   { label: 'Gender', value: '', color: GREY },
@@ -65,7 +65,7 @@ interface State extends RegistrationFields {
   isLoading: boolean;
 }
 
-export default class RegistrationForm extends Component<Props, State> {
+export default class RegistrationScreen extends Component<Props, State> {
   state: State = {
     ...EMPTY_REGISTRATION,
     countryList: [],
@@ -73,13 +73,16 @@ export default class RegistrationForm extends Component<Props, State> {
     isLoading: false,
   };
 
-  // Set at once on a tap, before the overlay has rendered, so a double tap sends one request.
-  private busy = false;
+  private readonly submission = new SubmitSequence((isLoading) => this.setState({ isLoading }));
+
+  componentWillUnmount() {
+    this.submission.unmount();
+  }
 
   componentDidMount() {
     ApiService.instance()
-      ._getCountries()
-      .then((list) => this.setState({ countryList: sortCountriesByName(list) }))
+      .countryList()
+      .then((list) => this.submission.isMounted && this.setState({ countryList: sortCountriesByName(list) }))
       .catch(() => undefined);
   }
 
@@ -93,65 +96,49 @@ export default class RegistrationForm extends Component<Props, State> {
   private setDate = (dateOfBirth: string) => this.setState({ dateOfBirth });
 
   private handleChoosePhoto = async () => {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const picked = await imagePicker.pickImage();
-      if (picked.kind !== 'image') return;
-      this.setState({ isLoading: true });
-      try {
-        const reply = await ApiService.instance().uploadImage(await makeUploadForm(picked.file));
-        const name = reply?.result?.files?.file?.[0]?.name;
-        if (!name) throw new Error('upload reply without a file name');
-        this.setState((state) => ({ myArray: [...state.myArray, name] }));
-      } catch {
-        ViewUtils.showToast(UPLOAD_FAILED);
-      } finally {
-        this.setState({ isLoading: false });
-      }
-    } finally {
-      this.busy = false;
-    }
+    if (this.submission.isBusy) return;
+    const picked = await imagePicker.pickImage();
+    if (picked.kind !== 'image') return;
+    await this.submission.run(() => ApiService.instance().uploadPickedFile(picked.file), {
+      done: ({ name }) =>
+        this.submission.isMounted && this.setState((state) => ({ myArray: [...state.myArray, name] })),
+      failed: () => ViewUtils.showToast(UPLOAD_FAILED),
+    });
   };
 
   private popItem = (index: number) =>
     this.setState((state) => ({ myArray: state.myArray.filter((_name, i) => i !== index) }));
 
-  private _registerPatient = async () => {
-    if (this.busy) return;
+  private _registerPatient = () => {
+    if (this.submission.isBusy) return;
     const { kind } = this.props;
     const failure = firstFailure(kind.checks, this.state);
     if (failure) {
       ViewUtils.showToast(failure);
       return;
     }
-    this.busy = true;
-    this.setState({ isLoading: true });
     const api = ApiService.instance();
-    try {
-      if (await api.getClients(this.state.email)) {
-        this.setState({ isLoading: false });
-        ViewUtils.showToast('Email already exist');
-        return;
-      }
-      const saved = await api.patientRegister(kind.body(this.state));
-      this.setState({ isLoading: false });
-      if (awaitsModeration(saved) && kind.moderationNotice) {
-        ViewUtils.showAlert(
-          kind.moderationNotice,
-          () => this.props.navigation.replace('VimraDrawer'),
-          () => undefined,
-        );
-      } else {
-        ViewUtils.showToast('Registration Successfully!');
-        this.props.navigation.replace('VimraDrawer');
-      }
-    } catch {
-      this.setState({ isLoading: false });
-      ViewUtils.showToast(REGISTRATION_FAILED);
-    } finally {
-      this.busy = false;
-    }
+    const fields = this.state;
+    return this.submission.run(
+      async () => ((await api.getClients(fields.email)) ? null : api.patientRegister(kind.body(fields))),
+      {
+        done: (saved) => {
+          if (!saved) {
+            ViewUtils.showToast('Email already exist');
+          } else if (awaitsModeration(saved) && kind.moderationNotice) {
+            ViewUtils.showAlert(
+              kind.moderationNotice,
+              () => this.props.navigation.replace('VimraDrawer'),
+              () => undefined,
+            );
+          } else {
+            ViewUtils.showToast('Registration Successfully!');
+            this.props.navigation.replace('VimraDrawer');
+          }
+        },
+        failed: () => ViewUtils.showToast(REGISTRATION_FAILED),
+      },
+    );
   };
 
   private openTerms = () => this.props.navigation.navigate('WebView', { prescribtionUrl: Settings.termsPageUrl });
@@ -164,18 +151,17 @@ export default class RegistrationForm extends Component<Props, State> {
     options: { keyboardType?: KeyboardTypeOptions; returnKeyType?: ReturnKeyTypeOptions } = {},
   ) {
     return (
-      <View style={styles.field} key={key}>
-        <TextInput
-          style={fieldStyles.input}
-          placeholder={placeholder}
-          placeholderTextColor={GREY}
-          value={this.state[key]}
-          onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
-          autoCapitalize="none"
-          keyboardType={options.keyboardType ?? 'default'}
-          returnKeyType={options.returnKeyType ?? 'next'}
-        />
-      </View>
+      <FramedTextInput
+        key={key}
+        frameStyle={styles.field}
+        placeholder={placeholder}
+        placeholderTextColor={GREY}
+        value={this.state[key]}
+        onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
+        autoCapitalize="none"
+        keyboardType={options.keyboardType ?? 'default'}
+        returnKeyType={options.returnKeyType ?? 'next'}
+      />
     );
   }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
+import CommonStyles from '../CommonStyles';
 
 interface Props {
   prompt: string;
