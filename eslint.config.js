@@ -35,6 +35,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons go through components/Icon, which fetches a family's glyphs only when one first shows.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Icon.tsx', 'src/components/iconFamilies.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              allowTypeImports: true,
+              message: 'Use components/Icon: it loads the glyph family only when an icon of it shows.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The layers, lowest first: platform, services, components, screens, app. A layer imports none above it.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
 import { parseShortDate, shortDateText } from '../../services/dates';
+import Icon from '../Icon';
 
 interface Props {
   /** The short date text the form holds, or nothing yet. */
@@ -25,7 +25,7 @@ interface Props {
  */
 export default function BirthDateField({ value, onChange, text, icon, iconColor, style, textStyle }: Props) {
   const [open, setOpen] = useState(false);
-  const calendar = <Entypo name="calendar" size={20} color={iconColor} />;
+  const calendar = <Icon family="Entypo" name="calendar" size={20} color={iconColor} />;
   return (
     <>
       <Pressable

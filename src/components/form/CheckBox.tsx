@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
+
+import Icon from '../Icon';
 
 interface Props {
   checked: boolean;
@@ -18,7 +19,12 @@ export default function CheckBox({ checked, onToggle, accessibilityLabel, color 
       onPress={onToggle}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={color} />
+      <Icon
+        family="MaterialCommunityIcons"
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={color}
+      />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import Icon from '../Icon';
 import PasswordInput, { EYE_OPEN_WHILE_HIDDEN, EYE_STRUCK_WHILE_HIDDEN, type EyeGlyphs } from './PasswordInput';
 
 function Owner({ eyeGlyphs = EYE_STRUCK_WHILE_HIDDEN, strengthBar }: { eyeGlyphs?: EyeGlyphs; strengthBar?: boolean }) {
@@ -27,11 +27,11 @@ describe('password field', () => {
       render(<Owner eyeGlyphs={glyphs} />);
       const field = () => screen.getByPlaceholderText('Password');
       expect(field().props.secureTextEntry).toBe(true);
-      expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(whileHidden);
+      expect(screen.UNSAFE_getByType(Icon).props.name).toBe(whileHidden);
 
       fireEvent.press(screen.getByLabelText('Show password'));
       expect(field().props.secureTextEntry).toBe(false);
-      expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(whileShown);
+      expect(screen.UNSAFE_getByType(Icon).props.name).toBe(whileShown);
 
       fireEvent.press(screen.getByLabelText('Hide password'));
       expect(field().props.secureTextEntry).toBe(true);

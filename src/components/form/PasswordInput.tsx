@@ -1,12 +1,12 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PLACEHOLDER_GREY } from './fieldStyles';
 import FramedTextInput from './FramedTextInput';
 import PasswordStrengthBar from './PasswordStrengthBar';
+import Icon, { type IconProps } from '../Icon';
 
-type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
+type EntypoGlyph = IconProps<'Entypo'>['name'];
 
 /** The eye icon's glyph while the text is hidden and while it shows. */
 export interface EyeGlyphs {
@@ -55,7 +55,12 @@ export default function PasswordInput({ value, onChangeText, eyeGlyphs, autofill
           onPress={() => setHidePassword(!hidePassword)}
           hitSlop={8}
         >
-          <Entypo name={hidePassword ? eyeGlyphs.hidden : eyeGlyphs.shown} size={20} color={PLACEHOLDER_GREY} />
+          <Icon
+            family="Entypo"
+            name={hidePassword ? eyeGlyphs.hidden : eyeGlyphs.shown}
+            size={20}
+            color={PLACEHOLDER_GREY}
+          />
         </Pressable>
       </FramedTextInput>
       {strengthBar && showBar ? <PasswordStrengthBar password={value} /> : null}

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../CommonStyles';
+import Icon from '../Icon';
 import Images from '../Images';
 
 interface Props {
@@ -29,7 +29,7 @@ export default function PopUpFrame({ title, onClose, children }: Props) {
             style={styles.close}
             hitSlop={8}
           >
-            <AntDesign name="close" size={22} color="rgb(51, 51, 51)" />
+            <Icon family="AntDesign" name="close" size={22} color="rgb(51, 51, 51)" />
           </Pressable>
           <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>

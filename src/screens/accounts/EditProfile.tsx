@@ -2,7 +2,6 @@
  * Route `EditProfile`: the signed-in user changes his own record. "UPDATE" sends the whole form; the
  * backend's reply becomes the stored user and the screen goes back.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Component } from 'react';
 import {
   DeviceEventEmitter,
@@ -34,6 +33,7 @@ import CommonStyles from '../../components/CommonStyles';
 import BirthDateField from '../../components/form/BirthDateField';
 import { fieldStyles } from '../../components/form/fieldStyles';
 import MainButton from '../../components/form/MainButton';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { goBackIfInView, SubmitSequence } from '../../components/submitSequence';
@@ -201,7 +201,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
             {imageUrl ? (
               <Image accessibilityLabel="Profile picture" source={{ uri: imageUrl }} style={styles.picture} />
             ) : (
-              <FontAwesome5 name="user-edit" size={60} color="rgb(28, 117, 173)" />
+              <Icon family="FontAwesome5" name="user-edit" size={60} color="rgb(28, 117, 173)" />
             )}
           </Pressable>
 

@@ -2,8 +2,6 @@
  * Route `Login`: signs a user in with e-mail and password and ends on the portal, whatever the role;
  * a doctor still awaiting the administrator's approval is told so and goes on as a guest.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +15,7 @@ import { fieldStyles } from '../../components/form/fieldStyles';
 import MainButton from '../../components/form/MainButton';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../../components/form/PasswordInput';
 import TopPrompt from '../../components/form/TopPrompt';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { SubmitSequence } from '../../components/submitSequence';
@@ -119,11 +118,11 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
                 onPress={() => navigation.navigate('CreateDoctor')}
                 style={styles.choice}
               >
-                <FontAwesome5 name="stethoscope" size={18} color="rgb(243, 98, 34)" />
+                <Icon family="FontAwesome5" name="stethoscope" size={18} color="rgb(243, 98, 34)" />
                 <Text style={styles.choiceText}>Are you Doctor</Text>
               </Pressable>
               <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Create')} style={styles.choice}>
-                <FontAwesome name="male" size={18} color="rgb(243, 98, 34)" />
+                <Icon family="FontAwesome" name="male" size={18} color="rgb(243, 98, 34)" />
                 <Text style={styles.choiceText}>Are you Patient</Text>
               </Pressable>
             </View>

@@ -2,8 +2,6 @@
  * Route `PatientProfile`: the signed-in user's own record, whatever the role. It reads the stored user
  * each time it comes into view, so it shows what the profile edit has just stored.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, pl
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import MainButton from '../../components/form/MainButton';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { ApiService } from '../../services/api';
@@ -66,7 +65,7 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
               onPress={() => navigation.goBack()}
               hitSlop={8}
             >
-              <AntDesign name="arrow-left" size={26} color="#fff" />
+              <Icon family="AntDesign" name="arrow-left" size={26} color="#fff" />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -74,7 +73,7 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
               onPress={() => navigation.navigate('EditProfile')}
               hitSlop={8}
             >
-              <MaterialIcons name="edit" size={26} color="#fff" />
+              <Icon family="MaterialIcons" name="edit" size={26} color="#fff" />
             </Pressable>
           </View>
 

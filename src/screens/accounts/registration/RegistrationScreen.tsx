@@ -2,7 +2,6 @@
  * The self-registration form of patients and doctors. The kind (./kinds.ts) gives its texts, its later
  * fields, its checks and its body; everything else is the same for both.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
 import {
   ImageBackground,
@@ -27,6 +26,7 @@ import FramedTextInput from '../../../components/form/FramedTextInput';
 import MainButton from '../../../components/form/MainButton';
 import PasswordInput, { EYE_STRUCK_WHILE_HIDDEN } from '../../../components/form/PasswordInput';
 import TopPrompt from '../../../components/form/TopPrompt';
+import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
 import { SubmitSequence } from '../../../components/submitSequence';
@@ -221,7 +221,7 @@ export default class RegistrationScreen extends Component<Props, State> {
                   onPress={() => this.popItem(index)}
                   hitSlop={8}
                 >
-                  <AntDesign name="close" size={18} color="rgb(51, 51, 51)" />
+                  <Icon family="AntDesign" name="close" size={18} color="rgb(51, 51, 51)" />
                 </Pressable>
               </View>
             ))}
