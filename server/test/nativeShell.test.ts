@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -81,6 +82,40 @@ describe('the native shell', () => {
     } finally {
       delete process.env.DALVO_SETTINGS;
       fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('expo prebuild', () => {
+  it('generates phone projects that start "Vavoduv"', () => {
+    const repo = path.resolve(__dirname, '..', '..');
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-prebuild-'));
+    try {
+      for (const entry of ['package.json', 'app.json', 'app.config.ts', 'plugins', 'config', 'assets', 'src/assets']) {
+        fs.cpSync(path.join(repo, entry), path.join(scratch, entry), { recursive: true });
+      }
+      fs.symlinkSync(path.join(repo, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+      const result = spawnSync(path.join(repo, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install'], {
+        cwd: scratch,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', DALVO_SETTINGS: '' },
+      });
+      assert.equal(result.status, 0, result.stderr);
+      const activity = fs.readFileSync(
+        path.join(scratch, 'android/app/src/main/java/com/dalvo/app/MainActivity.kt'),
+        'utf8',
+      );
+      assert.match(activity, /getMainComponentName\(\): String = "Vavoduv"/);
+      const iosFolder = fs.readdirSync(path.join(scratch, 'ios')).find((name) => {
+        return fs.existsSync(path.join(scratch, 'ios', name, 'AppDelegate.swift'));
+      });
+      assert.ok(iosFolder, 'no AppDelegate.swift was generated');
+      assert.match(
+        fs.readFileSync(path.join(scratch, 'ios', iosFolder, 'AppDelegate.swift'), 'utf8'),
+        /withModuleName: "Vavoduv"/,
+      );
+    } finally {
+      fs.rmSync(scratch, { recursive: true, force: true });
     }
   });
 });
