@@ -2,17 +2,24 @@
  * The relay under load, against a server in a process of its own on a database of 2,500
  * appointments: 2,000 reads of the country list and then 2,000 bookings of distinct slots, 50 at a
  * time, each through the relay with the app's codec. Prints p50, p95, p99 and throughput for both.
+ * The 50 callers are spread over a few client processes, as users would each have their own device:
+ * in one process their codec work and fetch overhead queued behind each other and outweighed the server.
  */
+import { fork, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import type { LoadCall, LoadOrder, LoadReport } from './clients/loadClient';
+import type { DeploymentSettings } from '../../server/src/config';
 import { DEMO_ACCOUNTS } from '../../server/src/seed/accounts';
 import { spawnServer, type ServerProcess } from '../../server/test/serverProcess';
 
 const TOTAL = 2000;
 const PARALLEL = 50;
 const APPOINTMENTS = 2500;
+const CLIENTS = 5;
+const CLIENT = path.join(__dirname, 'clients', 'loadClient.ts');
 
 type Rec = Record<string, unknown> & { id: string; error?: { message: string } };
 
@@ -20,20 +27,47 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** Runs `task(i)` for i below TOTAL, PARALLEL at a time; the figures under `prefix`. */
-async function measure(prefix: string, task: (i: number) => Promise<void>): Promise<Record<string, number>> {
-  const times: number[] = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < TOTAL) {
-      const i = next++;
-      const start = performance.now();
-      await task(i);
-      times.push(performance.now() - start);
-    }
-  };
+/** The next report of a client process. */
+function report(child: ChildProcess): Promise<LoadReport> {
+  return new Promise((resolve, reject) => {
+    const exited = (code: number | null) => reject(new Error(`a bench client exited (${code}) without a report`));
+    child.once('exit', exited);
+    child.once('message', (message: LoadReport) => {
+      child.off('exit', exited);
+      if (typeof message === 'object' && 'failure' in message) reject(new Error(message.failure));
+      else resolve(message);
+    });
+  });
+}
+
+/** Makes the calls, PARALLEL at a time over CLIENTS processes; the figures under `prefix`. */
+async function measure(
+  prefix: string,
+  settings: DeploymentSettings,
+  calls: LoadCall[],
+  expect: LoadOrder['expect'],
+): Promise<Record<string, number>> {
+  const clients = Array.from({ length: CLIENTS }, () => fork(CLIENT, { execArgv: ['--import', 'tsx'] }));
+  await Promise.all(
+    clients.map((child, c) => {
+      const warm = report(child);
+      const order: LoadOrder = {
+        settings,
+        calls: calls.filter((_, i) => i % CLIENTS === c),
+        parallel: PARALLEL / CLIENTS,
+        expect,
+      };
+      child.send(order);
+      return warm;
+    }),
+  );
   const start = performance.now();
-  await Promise.all(Array.from({ length: PARALLEL }, worker));
+  const reports = clients.map((child) => {
+    const done = report(child);
+    child.send('go');
+    return done;
+  });
+  const times = (await Promise.all(reports)).flatMap((r) => (typeof r === 'object' && 'times' in r ? r.times : []));
   const seconds = (performance.now() - start) / 1000;
   times.sort((a, b) => a - b);
   const round = (n: number) => Math.round(n * 10) / 10;
@@ -78,23 +112,24 @@ export async function run(): Promise<Record<string, number>> {
   const server = await spawnServer(dataDir);
   try {
     await fillAppointments(server);
-    const reads = await measure('relay_read', async () => {
-      const countries = await server.call<unknown[]>('get', 'Countries?filter[include]=currencyRate');
-      if (!Array.isArray(countries) || countries.length === 0) throw new Error('the country list came back empty');
-    });
+    const read: LoadCall = { verb: 'get', address: 'Countries?filter[include]=currencyRate' };
+    const reads = await measure('relay_read', server.settings, Array(TOTAL).fill(read), 'list');
     const [patient] = await server.call<Rec[]>(
       'get',
       `Clients?filter[where][email]=${encodeURIComponent(DEMO_ACCOUNTS.patient.email)}`,
     );
     const slots = await server.call<Rec[]>('get', 'Appointments?filter[where][status]=Waiting');
     if (slots.length < TOTAL) throw new Error(`only ${slots.length} open slots to book`);
-    const bookings = await measure('booking', async (i) => {
-      const reply = await server.call<Rec>('post', `Appointments/upsertWithWhere?[where][id]=${slots[i].id}`, {
-        patientId: patient.id,
-        status: 'Scheduled',
-      });
-      if (reply.error) throw new Error(`a booking was refused: ${reply.error.message}`);
-    });
+    const bookings = await measure(
+      'booking',
+      server.settings,
+      slots.slice(0, TOTAL).map((slot) => ({
+        verb: 'post',
+        address: `Appointments/upsertWithWhere?[where][id]=${slot.id}`,
+        body: { patientId: patient.id, status: 'Scheduled' },
+      })),
+      'noError',
+    );
     return { ...reads, ...bookings };
   } finally {
     await server.stop();

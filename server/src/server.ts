@@ -79,6 +79,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const hub = new ChannelHub(store, origins);
   const ctx: BackendContext = {
     models: db.models,
+    reads: db.reads,
     locks: new KeyedLock(),
     settings: config.settings,
     push: (token, message) => hub.push(token, message),

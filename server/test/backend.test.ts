@@ -500,6 +500,42 @@ describe('backend', () => {
     });
   });
 
+  it('answers the country list afresh after any write to countries or their rates', async () => {
+    type Country = { id: string; name: string; currencyRateId: string; currencyRate: { conversionRate: number } };
+    const { models } = t.running.db;
+    const list = () => t.call<Country[]>('get', 'Countries?filter[include]=currencyRate');
+    const first = await list();
+    const pk = first.find((c) => c.name === 'Pakistan')!;
+    const byName = (countries: Country[], name: string) => countries.find((c) => c.name === name);
+    try {
+      await models.CurrencyRate.updateAll({ id: pk.currencyRateId }, { conversionRate: 300 });
+      assert.equal(byName(await list(), 'Pakistan')?.currencyRate.conversionRate, 300);
+      await models.Country.updateAll({ id: pk.id }, { name: 'Pakistan (PK)' });
+      assert.ok(byName(await list(), 'Pakistan (PK)'));
+      const made = await models.Country.create({
+        id: 'country-test',
+        name: 'Aaland',
+        currencyRateId: pk.currencyRateId,
+      });
+      assert.equal((await list())[0].name, 'Aaland');
+      await models.Country.destroyAll({ id: made.id });
+      assert.equal(byName(await list(), 'Aaland'), undefined);
+      // Another filter is another reply.
+      const one = await t.call<Country[]>('get', 'Countries?filter[where][currencyId]=USD');
+      assert.deepEqual(
+        one.map((c) => c.name),
+        ['United States'],
+      );
+    } finally {
+      await models.Country.updateAll({ id: pk.id }, { name: pk.name });
+      await models.CurrencyRate.updateAll(
+        { id: pk.currencyRateId },
+        { conversionRate: pk.currencyRate.conversionRate },
+      );
+    }
+    assert.deepEqual(await list(), first);
+  });
+
   it('answers unknown collections and methods with an error', async () => {
     assert.ok((await t.call<Rec>('get', 'Secrets')).error);
     assert.ok((await t.call<Rec>('delete', 'Appointments/update')).error);

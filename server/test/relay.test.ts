@@ -3,6 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import { startTestServer, type TestServer } from './helpers';
 import { decodeReply, decodeReplyText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
+import { encodeReply as encodeReplyFast } from '../src/relay/replyText';
+
+// Their base64 forms have fewer than, exactly and more than eight characters.
+const REPLY_TEXTS = [
+  '1',
+  '[]',
+  'null',
+  'true',
+  '12345',
+  '"abcd"',
+  '{"a":1}',
+  JSON.stringify({ list: [1, 2, 3], text: 'é€😀' }),
+];
 
 describe('relay', () => {
   let t: TestServer;
@@ -82,18 +95,7 @@ describe('relay', () => {
   });
 
   it('answers replies of every length class so that the app decodes them', async () => {
-    // base64 forms of fewer than, exactly and more than eight characters
-    const texts = [
-      '1',
-      '[]',
-      'null',
-      'true',
-      '12345',
-      '"abcd"',
-      '{"a":1}',
-      JSON.stringify({ list: [1, 2, 3], text: 'é€😀' }),
-    ];
-    for (const text of texts) {
+    for (const text of REPLY_TEXTS) {
       for (let i = 0; i < 20; i++) assert.equal(decodeReplyText(encodeReply(text)), text, text);
     }
     const empty = await t.call('get', 'Clients?filter[where][email]=nobody%40nowhere.test');
@@ -114,6 +116,16 @@ describe('relay', () => {
     assert.equal(other.status, 403);
     const broken = await fetch(`${t.settings.ninjaUrl}?bjashdjbha=@@@`);
     assert.equal(broken.status, 400);
+  });
+
+  it("scrambles replies on Buffer's base64 exactly as the app codec does", () => {
+    for (const text of [...REPLY_TEXTS, 'lone \ud800 and \udc00', 'x'.repeat(3000)]) {
+      const picks = () => {
+        let n = 0;
+        return () => 'qz'[n++ % 2];
+      };
+      assert.equal(encodeReplyFast(text, picks()), encodeReply(text, picks()), text);
+    }
   });
 
   it('decodes a reply to the parsed value', () => {

@@ -10,6 +10,7 @@ import path from 'path';
 
 import { lookUpById, type ByIdConnector } from './byId';
 import { Journal, type MemoryConnector } from './journal';
+import { ReadCache } from './readCache';
 
 export type Json = Record<string, unknown>;
 export type Where = Json;
@@ -99,6 +100,8 @@ export interface Database {
   /** Folds the journal of writes into the snapshot file. */
   flush(): Promise<void>;
   file: string;
+  /** Replies of frequent reads, dropped as soon as a write touches their collections. */
+  reads: ReadCache;
 }
 
 export const JOURNAL_FILE = 'db.journal';
@@ -195,6 +198,7 @@ export async function openDatabase(dataDir: string): Promise<Database> {
     models,
     file,
     flush: async () => journal.compact(),
+    reads: new ReadCache((model) => journal.version(model)),
   };
 }
 

@@ -79,6 +79,8 @@ export class Journal {
   /** Changes made since the last append (kept as one array: the watchers hold it). */
   private readonly pending: Entry[] = [];
   private length = 0;
+  /** Per collection, how many changes it has had in this process (read caches compare them). */
+  private readonly changes: Record<string, number> = {};
 
   private constructor(
     private readonly connector: MemoryConnector,
@@ -103,16 +105,21 @@ export class Journal {
   }
 
   private install(models: Record<string, Collection>): void {
-    const { connector, pending } = this;
+    const { connector, pending, changes } = this;
+    const changed = (model: string) => (changes[model] = (changes[model] ?? 0) + 1);
+    const record = (entry: Entry) => {
+      pending.push(entry);
+      changed(entry.m);
+    };
     const watch = (model: string, rows: Collection): Collection =>
       new Proxy(rows, {
         set: (target, id, value) => {
           target[id as string] = value as string;
-          pending.push({ m: model, id: id as string, v: value as string });
+          record({ m: model, id: id as string, v: value as string });
           return true;
         },
         deleteProperty: (target, id) => {
-          if (Object.prototype.hasOwnProperty.call(target, id)) pending.push({ m: model, id: id as string, del: true });
+          if (Object.prototype.hasOwnProperty.call(target, id)) record({ m: model, id: id as string, del: true });
           delete target[id as string];
           return true;
         },
@@ -122,6 +129,7 @@ export class Journal {
       const name = this.getCollection(model);
       if (value !== undefined) {
         if (name in this.cache) pending.push({ m: name, clear: true });
+        changed(name);
         this.cache[name] = watch(name, { ...value });
       }
       return this.cache[name];
@@ -136,6 +144,11 @@ export class Journal {
       }
       process.nextTick(() => callback?.(error, result));
     };
+  }
+
+  /** Changes so far to the collection of `model`; any write to it makes the figure grow. */
+  version(model: string): number {
+    return this.changes[this.connector.getCollection(model)] ?? 0;
   }
 
   private append(): void {

@@ -2,7 +2,7 @@
  * The consultation records: a doctor's catalogue (Setups, with its update of one entry by id), the
  * entries recorded for patients (setups-patients), vital signs and medical-record images.
  */
-import { newId, type Repo } from './db';
+import { newId, publicJson, type Filter, type Repo } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
 import {
   notFound,
@@ -46,6 +46,8 @@ export const vitals = (ctx: BackendContext, req: BackendRequest) => collection(c
 export const medicalRecords = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.MedicalRecord, req);
 export const countries = async (ctx: BackendContext, req: BackendRequest): Promise<BackendReply> => {
   if (req.segments.length > 1 || req.verb !== 'get') notFound('Address');
-  const filter = filterFromQuery(req.query, 'Country');
-  return ok(await ctx.models.Country.find({ order: ['name ASC'], ...filter }));
+  const filter: Filter = { order: ['name ASC'], ...filterFromQuery(req.query, 'Country') };
+  // Read by every screen that shows a price, and hardly ever written.
+  const read = async () => publicJson(await ctx.models.Country.find(filter));
+  return ok(await ctx.reads.get(`Country ${JSON.stringify(filter)}`, ['Country', 'CurrencyRate'], read));
 };

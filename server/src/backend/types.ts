@@ -2,6 +2,7 @@ import type { DeploymentSettings } from '../config';
 import type { Json, Models } from './db';
 import type { Query } from './filter';
 import type { KeyedLock } from './locks';
+import type { ReadCache } from './readCache';
 import { HttpError } from '../http/util';
 
 export type BackendVerb = 'get' | 'post' | 'patch' | 'put' | 'delete';
@@ -24,6 +25,7 @@ export interface PushMessage {
 
 export interface BackendContext {
   models: Models;
+  reads: ReadCache;
   locks: KeyedLock;
   settings: DeploymentSettings;
   /** Sends a push message to every open app registered under the token; answers how many got it. */

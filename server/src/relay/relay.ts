@@ -5,7 +5,8 @@
  */
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { decodeText, encodeReply } from '../../../src/services/api/relayCodec';
+import { encodeReply } from './replyText';
+import { decodeText } from '../../../src/services/api/relayCodec';
 import { dispatch, isVerb } from '../backend/router';
 import type { BackendContext } from '../backend/types';
 import type { ServerConfig } from '../config';
