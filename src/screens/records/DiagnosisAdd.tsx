@@ -1,11 +1,12 @@
+/** Route `DiagnosisAdd`: adds a diagnosis to the catalogue, or records one for the consultation's patient and adds it to the report. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { diagnosisForm } from './kinds/diagnosis';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class DiagnosisAdd extends Component<ScreenProps<'DiagnosisAdd'>> {
   render() {
-    return <Placeholder name="DiagnosisAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={diagnosisForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

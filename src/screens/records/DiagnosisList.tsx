@@ -1,11 +1,12 @@
+/** Route `DiagnosisList`: the doctor's diagnosis catalogue, or during a consultation the patient's diagnoses, a tapped one going to the report. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { diagnosisList } from './kinds/diagnosis';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class DiagnosisList extends Component<ScreenProps<'DiagnosisList'>> {
   render() {
-    return <Placeholder name="DiagnosisList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={diagnosisList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

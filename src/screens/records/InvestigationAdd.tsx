@@ -1,11 +1,12 @@
+/** Route `InvestigationAdd`: adds an investigation to the catalogue, or requests one for the consultation's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { investigationForm } from './kinds/investigation';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class InvestigationAdd extends Component<ScreenProps<'InvestigationAdd'>> {
   render() {
-    return <Placeholder name="InvestigationAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={investigationForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `InvestigationList`: the doctor's investigation catalogue, or during a consultation the investigations requested for the patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { investigationList } from './kinds/investigation';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class InvestigationList extends Component<ScreenProps<'InvestigationList'>> {
   render() {
-    return <Placeholder name="InvestigationList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={investigationList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `ObservationAdd`: records an observation on the consultation's patient and adds it to the report. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { observationForm } from './kinds/observation';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ObservationAdd extends Component<ScreenProps<'ObservationAdd'>> {
   render() {
-    return <Placeholder name="ObservationAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={observationForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `ObservationList`: the observations the doctor has recorded for the consultation's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { observationList } from './kinds/observation';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ObservationList extends Component<ScreenProps<'ObservationList'>> {
   render() {
-    return <Placeholder name="ObservationList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={observationList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

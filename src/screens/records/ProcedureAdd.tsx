@@ -1,11 +1,12 @@
+/** Route `ProcedureAdd`: adds a surgical procedure to the catalogue, or records one for the consultation's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { procedureForm } from './kinds/procedure';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ProcedureAdd extends Component<ScreenProps<'ProcedureAdd'>> {
   render() {
-    return <Placeholder name="ProcedureAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={procedureForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `ProcedureList`: the doctor's surgical-procedure catalogue, or during a consultation the patient's procedures. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { procedureList } from './kinds/procedure';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ProcedureList extends Component<ScreenProps<'ProcedureList'>> {
   render() {
-    return <Placeholder name="ProcedureList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={procedureList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `TherapyAdd`: adds a suggested therapy to the catalogue, or suggests one to the consultation's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { therapyForm } from './kinds/therapy';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class TherapyAdd extends Component<ScreenProps<'TherapyAdd'>> {
   render() {
-    return <Placeholder name="TherapyAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={therapyForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

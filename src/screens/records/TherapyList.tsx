@@ -1,11 +1,12 @@
+/** Route `TherapyList`: the doctor's suggested-therapy catalogue, or during a consultation the patient's therapies. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { therapyList } from './kinds/therapy';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class TherapyList extends Component<ScreenProps<'TherapyList'>> {
   render() {
-    return <Placeholder name="TherapyList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={therapyList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

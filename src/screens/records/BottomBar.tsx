@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CommonStyles from '../../components/CommonStyles';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+}
+
+/** The bar across the bottom of a record list or form, holding its one button; never disabled. */
+export default function BottomBar({ title, onPress }: Props) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { ...CommonStyles.bgColor, paddingHorizontal: 16, paddingVertical: 10, ...CommonStyles.shadowLight },
+  button: { ...CommonStyles.btnGreen, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  title: { ...CommonStyles.fontBold, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeNormal },
+});

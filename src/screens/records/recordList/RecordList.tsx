@@ -1,0 +1,190 @@
+/**
+ * The record list every kind shares: the user's own catalogue from the menu, or during a
+ * consultation the patient's entries, where a tapped card goes to the appointment's report.
+ */
+import { Component } from 'react';
+import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+
+import RecordCard from './RecordCard';
+import type { RecordListKind } from './types';
+import type { AppNavigation, RecordParams } from '../../../app/routes';
+import CommonStyles from '../../../components/CommonStyles';
+import Images from '../../../components/Images';
+import Loader from '../../../components/Loader';
+import ViewUtils from '../../../components/ViewUtils';
+import { ApiService } from '../../../services/api';
+import { debugLog } from '../../../services/debugLog';
+import type { ReportItem } from '../../../services/types/records';
+import BottomBar from '../BottomBar';
+import { recordContext, type RecordContext } from '../recordMode';
+import { appendSucceeded, UNABLE_TO_PERFORM } from '../recordTexts';
+import TitleBar from '../TitleBar';
+
+/** How long the cards ignore taps after one was tapped. */
+export const TAP_LOCK_MS = 5000;
+
+interface Props<Item extends ReportItem> {
+  kind: RecordListKind<Item>;
+  navigation: AppNavigation;
+  params: RecordParams | undefined;
+}
+
+interface State<Item> {
+  items: Item[];
+  isLoading: boolean;
+  disabled: boolean;
+}
+
+export default class RecordList<Item extends ReportItem> extends Component<Props<Item>, State<Item>> {
+  // The mode and ids are read once: a record screen keeps them for its life.
+  private readonly context_: RecordContext = recordContext(this.props.params);
+
+  state: State<Item> = { items: [], isLoading: this.hasLoader(), disabled: false };
+
+  private mounted = false;
+  // Set at once on a tap, before the state has rendered, so a double tap reports once.
+  private locked = false;
+  private lockTimer?: ReturnType<typeof setTimeout>;
+  // Only the reply to the latest load is shown.
+  private latestLoad = 0;
+  private unsubscribeFocus?: () => void;
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.props.kind.reloadOnFocus) {
+      this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.load(true));
+    } else {
+      void this.load(true);
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribeFocus?.();
+    if (this.lockTimer) clearTimeout(this.lockTimer);
+  }
+
+  private hasLoader(): boolean {
+    const { load } = this.props.kind;
+    return Boolean(this.context_.mode === 'catalogue' ? load.catalogue : load.consultation);
+  }
+
+  private fetch(): Promise<Item[]> | undefined {
+    const { load } = this.props.kind;
+    const api = ApiService.instance();
+    if (this.context_.mode === 'catalogue') return load.catalogue?.(api);
+    return load.consultation?.(api, this.context_.patientId);
+  }
+
+  private load = async (showLoader: boolean) => {
+    const request = ++this.latestLoad;
+    const reply = this.fetch();
+    if (!reply) return;
+    if (showLoader) this.setState({ isLoading: true });
+    const current = () => this.mounted && request === this.latestLoad;
+    try {
+      const items = await reply;
+      if (current()) this.setState({ items });
+    } catch {
+      debugLog(`${this.props.kind.name}: loading the list failed`);
+    } finally {
+      if (current()) this.setState({ isLoading: false });
+    }
+  };
+
+  private reload = () => void this.load(!this.props.kind.quietReload);
+
+  private releaseLock = () => {
+    this.locked = false;
+    if (this.mounted) this.setState({ disabled: false });
+  };
+
+  private addToConsultation = async (item: Item) => {
+    if (this.locked) return;
+    this.locked = true;
+    this.setState({ disabled: true });
+    this.lockTimer = setTimeout(this.releaseLock, TAP_LOCK_MS);
+
+    const { appointmentId, patientId } = this.context_;
+    const setupType = this.props.kind.report?.setupType;
+    let appended = false;
+    if (appointmentId) {
+      const entry = setupType === undefined ? { ...item } : { ...item, setupType };
+      appended = appendSucceeded(await ApiService.instance().addReport(entry, appointmentId, patientId));
+    } else {
+      debugLog(`${this.props.kind.name}: no usable appointment id, nothing added to the report`);
+    }
+    if (!appended) ViewUtils.showToast(UNABLE_TO_PERFORM);
+    // The user may have left while the append ran; going back then would leave a second screen.
+    if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+  };
+
+  private openAdd = () => {
+    const { params, kind, navigation } = this.props;
+    kind.add.open(navigation, {
+      mode: this.context_.mode,
+      appointmentId: params?.appointmentId,
+      patientId: params?.patientId,
+      reload: this.reload,
+    });
+  };
+
+  private columns(): number {
+    const { layout } = this.props.kind;
+    if (layout.kind === 'list') return 1;
+    const width = Dimensions.get('window').width;
+    return Math.max(1, Math.floor((width + layout.spacing) / (layout.minItemWidth + layout.spacing)));
+  }
+
+  render() {
+    const { kind, navigation } = this.props;
+    const { mode } = this.context_;
+    const tappable = mode === 'consultation' && kind.report !== undefined;
+    const columns = this.columns();
+    const gap = kind.layout.kind === 'grid' ? kind.layout.spacing : 0;
+    const cardStyle =
+      kind.layout.kind === 'list'
+        ? { marginVertical: kind.layout.cardMargin, marginHorizontal: 10 }
+        : { flex: 1 / columns, margin: gap / 2 };
+    return (
+      <View style={styles.root}>
+        <ImageBackground
+          source={kind.background[mode]}
+          style={mode === 'consultation' ? styles.consultation : styles.catalogue}
+          imageStyle={CommonStyles.resizeModeCover}
+        >
+          {mode === 'catalogue' ? <TitleBar title={kind.title} onBack={() => navigation.goBack()} /> : null}
+          <FlatList
+            key={`columns-${columns}`}
+            style={styles.list}
+            contentContainerStyle={[styles.content, kind.layout.kind === 'grid' && { padding: gap / 2 }]}
+            data={this.state.items}
+            extraData={this.state.disabled}
+            numColumns={columns}
+            keyExtractor={(item, index) => (typeof item.id === 'string' ? item.id : `index-${index}`)}
+            renderItem={({ item }) => (
+              <View style={cardStyle}>
+                <RecordCard
+                  content={kind.card(item, mode)}
+                  background={kind.cardBackground ?? Images.availablebg}
+                  onPress={tappable ? () => void this.addToConsultation(item) : undefined}
+                  disabled={this.state.disabled}
+                />
+              </View>
+            )}
+          />
+          <BottomBar title={kind.button} onPress={this.openAdd} />
+        </ImageBackground>
+        <Loader loading={this.state.isLoading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  catalogue: { flex: 1 },
+  consultation: { height: '75%' },
+  list: { flex: 1 },
+  content: { paddingVertical: 10 },
+});
