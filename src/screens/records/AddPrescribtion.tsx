@@ -1,11 +1,12 @@
+/** Route `AddPrescribtion`: prescribes one medicine to the consultation's patient and adds it to the prescription. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { prescriptionForm } from './kinds/prescription';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class AddPrescribtion extends Component<ScreenProps<'AddPrescribtion'>> {
   render() {
-    return <Placeholder name="AddPrescribtion" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={prescriptionForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

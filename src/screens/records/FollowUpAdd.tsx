@@ -1,11 +1,12 @@
+/** Route `FollowUpAdd`: sets the day the consultation's patient is to come back. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { followUpForm } from './kinds/followUp';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class FollowUpAdd extends Component<ScreenProps<'FollowUpAdd'>> {
   render() {
-    return <Placeholder name="FollowUpAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={followUpForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

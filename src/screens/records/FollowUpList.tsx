@@ -1,11 +1,12 @@
+/** Route `FollowUpList`: the follow-up days set for the consultation's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { followUpList } from './kinds/followUp';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class FollowUpList extends Component<ScreenProps<'FollowUpList'>> {
   render() {
-    return <Placeholder name="FollowUpList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={followUpList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `MedicationAdd`: adds a drug to the doctor's catalogue. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { medicationForm } from './kinds/medication';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class MedicationAdd extends Component<ScreenProps<'MedicationAdd'>> {
   render() {
-    return <Placeholder name="MedicationAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={medicationForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

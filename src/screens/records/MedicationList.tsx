@@ -1,11 +1,12 @@
+/** Route `MedicationList`: the doctor's drug catalogue. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { medicationList } from './kinds/medication';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class MedicationList extends Component<ScreenProps<'MedicationList'>> {
   render() {
-    return <Placeholder name="MedicationList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={medicationList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `RefertoSpecialistAdd`: refers the consultation's patient to another doctor of the system. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { referralForm } from './kinds/referral';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class RefertoSpecialistAdd extends Component<ScreenProps<'RefertoSpecialistAdd'>> {
   render() {
-    return <Placeholder name="RefertoSpecialistAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={referralForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

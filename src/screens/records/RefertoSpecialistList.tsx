@@ -1,11 +1,12 @@
+/** Route `RefertoSpecialistList`: the referrals the doctor has made for the consultation's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { referralList } from './kinds/referral';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class RefertoSpecialistList extends Component<ScreenProps<'RefertoSpecialistList'>> {
   render() {
-    return <Placeholder name="RefertoSpecialistList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={referralList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -211,6 +211,7 @@ export default class RecordForm extends Component<Props, State> {
         return (
           <SelectField
             label={field.label}
+            labelHidden={field.labelHidden}
             entries={this.state.entries[field.name] ?? []}
             value={value}
             onChange={(chosen) => this.setValue(field, chosen)}

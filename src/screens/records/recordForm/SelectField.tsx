@@ -6,16 +6,17 @@ import { Picker } from '../../../platform/picker';
 
 interface Props {
   label: string;
+  labelHidden?: boolean;
   entries: readonly SelectEntry[];
   value: string;
   onChange: (value: string) => void;
 }
 
-/** A labelled drop-down; an empty label shows no label line. */
-export default function SelectField({ label, entries, value, onChange }: Props) {
+/** A labelled drop-down. */
+export default function SelectField({ label, labelHidden, entries, value, onChange }: Props) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {labelHidden ? null : <Text style={styles.label}>{label}</Text>}
       <Picker
         accessibilityLabel={label}
         entries={[...entries]}

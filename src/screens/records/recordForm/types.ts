@@ -20,6 +20,8 @@ interface FieldBase {
   name: string;
   /** The stacked label above the field; also its accessibility label. */
   label: string;
+  /** The label names the field for assistive technology only; no label line shows. */
+  labelHidden?: boolean;
   /** Show the field only when this holds; absent: always. */
   shownWhen?: (values: FieldValues, mode: RecordMode) => boolean;
 }
