@@ -8,6 +8,7 @@ import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-n
 import RecordCard from './RecordCard';
 import type { RecordListKind } from './types';
 import type { AppNavigation, RecordParams } from '../../../app/routes';
+import BlueHeader from '../../../app/StackHeader';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
@@ -18,7 +19,6 @@ import type { ReportItem } from '../../../services/types/records';
 import BottomBar from '../BottomBar';
 import { recordContext, type RecordContext } from '../recordMode';
 import { appendSucceeded, UNABLE_TO_PERFORM } from '../recordTexts';
-import TitleBar from '../TitleBar';
 
 /** How long the cards ignore taps after one was tapped. */
 export const TAP_LOCK_MS = 5000;
@@ -153,7 +153,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
           style={mode === 'consultation' ? styles.consultation : styles.catalogue}
           imageStyle={CommonStyles.resizeModeCover}
         >
-          {mode === 'catalogue' ? <TitleBar title={kind.title} onBack={() => navigation.goBack()} /> : null}
+          {mode === 'catalogue' ? <BlueHeader title={kind.title} onBack={() => navigation.goBack()} /> : null}
           <FlatList
             key={`columns-${columns}`}
             style={styles.list}
