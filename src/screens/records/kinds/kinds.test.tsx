@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import ViewUtils from '../../../components/ViewUtils';
 import type { FakeRelay } from '../../../services/api/testing/fakeRelay';
 import { Settings } from '../../../services/settings';
-import type { NavigationDouble } from '../../accounts/testing/harness';
+import { callsTo, doctor, recordTest, reportPath } from '../../../testing/recordScreenHarness';
+import type { NavigationDouble } from '../../../testing/screenHarness';
 import DiagnosisAdd from '../DiagnosisAdd';
 import DiagnosisList from '../DiagnosisList';
 import InvestigationAdd from '../InvestigationAdd';
@@ -14,10 +15,12 @@ import ObservationAdd from '../ObservationAdd';
 import ObservationList from '../ObservationList';
 import ProcedureAdd from '../ProcedureAdd';
 import ProcedureList from '../ProcedureList';
-import { callsTo, doctor, recordTest, reportPath } from '../testing/recordHarness';
 import TherapyAdd from '../TherapyAdd';
 import TherapyList from '../TherapyList';
 
+jest.mock('../../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
+}));
 jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 
 let relay: FakeRelay;

@@ -4,12 +4,15 @@ import ViewUtils from '../../../components/ViewUtils';
 import { setFakePickedDate } from '../../../platform/datePicker/fake';
 import type { FakeAnswer, FakeRelay } from '../../../services/api/testing/fakeRelay';
 import { Settings } from '../../../services/settings';
-import type { NavigationDouble } from '../../accounts/testing/harness';
+import { callsTo, doctor, recordTest, reportPath } from '../../../testing/recordScreenHarness';
+import type { NavigationDouble } from '../../../testing/screenHarness';
 import AddPrescribtion from '../AddPrescribtion';
 import MedicationAdd from '../MedicationAdd';
 import MedicationList from '../MedicationList';
-import { callsTo, doctor, recordTest, reportPath } from '../testing/recordHarness';
 
+jest.mock('../../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
+}));
 jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
 

@@ -7,13 +7,16 @@ import { ApiService } from '../../../services/api';
 import type { FakeRelay } from '../../../services/api/testing/fakeRelay';
 import { Settings } from '../../../services/settings';
 import type { Client } from '../../../services/types';
-import type { NavigationDouble } from '../../accounts/testing/harness';
+import { callsTo, doctor, recordTest, reportPath } from '../../../testing/recordScreenHarness';
+import type { NavigationDouble } from '../../../testing/screenHarness';
 import FollowUpAdd from '../FollowUpAdd';
 import FollowUpList from '../FollowUpList';
 import RefertoSpecialistAdd from '../RefertoSpecialistAdd';
 import RefertoSpecialistList from '../RefertoSpecialistList';
-import { callsTo, doctor, recordTest, reportPath } from '../testing/recordHarness';
 
+jest.mock('../../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
+}));
 jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
 jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));

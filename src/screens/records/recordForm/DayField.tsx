@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordFieldStyles } from './fieldStyles';
 import type { DayFieldSpec } from './types';
+import Icon from '../../../components/Icon';
 import { DatePicker } from '../../../platform/datePicker';
 import { parseShortDate, shortDateText } from '../../../services/dates';
 
@@ -36,7 +36,7 @@ export default function DayField({ spec, value, onChange }: Props) {
         style={styles.row}
       >
         <Text style={styles.text}>{value || spec.placeholder}</Text>
-        <Entypo name="calendar" size={20} color="#297dec" />
+        <Icon family="Entypo" name="calendar" size={20} color="#297dec" />
       </Pressable>
       <DatePicker
         visible={open}

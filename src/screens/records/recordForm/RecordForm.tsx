@@ -13,21 +13,23 @@ import SuggestionList from './SuggestionList';
 import { matchingItems } from './suggestions';
 import TextField from './TextField';
 import type { FieldSpec, FieldValues, FormContext, RecordFormKind, SelectEntry, SentRecord } from './types';
-import type { AppNavigation, RecordParams } from '../../../app/routes';
+import type { RecordParams } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Loader from '../../../components/Loader';
+import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScroll';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import type { Setup } from '../../../services/types/records';
 import BottomBar from '../BottomBar';
+import type { RecordNavigation } from '../recordList/types';
 import { recordContext } from '../recordMode';
 import { appendSucceeded, replyFailed, UNABLE_TO_PERFORM } from '../recordTexts';
 
 interface Props {
   kind: RecordFormKind;
-  navigation: AppNavigation;
+  navigation: RecordNavigation;
   /** The route's parameters: the ids in consultation mode, and the list's reload. */
   params: (RecordParams & object) | undefined;
 }
@@ -70,8 +72,9 @@ export default class RecordForm extends Component<Props, State> {
   };
 
   private mounted = false;
-  // Set at once on SAVE, before the overlay has rendered, so a double tap saves once.
-  private busy = false;
+  // One save at a time (a double tap saves once), with the `Loader` while it runs.
+  private readonly submission = new SubmitSequence((saving) => this.update(() => ({ saving })));
+  private saved = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -104,6 +107,7 @@ export default class RecordForm extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submission.unmount();
   }
 
   private update(change: (state: State) => Partial<State>) {
@@ -152,33 +156,37 @@ export default class RecordForm extends Component<Props, State> {
     if (typeof reload === 'function') reload();
   }
 
-  private save = async () => {
-    if (this.busy) return;
-    const { kind, navigation } = this.props;
-    const { values } = this.state;
-    const failedCheck = kind.checks.find((check) => check.missing(values, this.formContext));
+  private save = () => {
+    const { kind } = this.props;
+    if (this.saved || this.submission.isBusy) return;
+    const failedCheck = kind.checks.find((check) => check.missing(this.state.values, this.formContext));
     if (failedCheck) {
       tell(failedCheck.notice);
       return;
     }
     const step = kind.save[this.formContext.mode];
     if (!step) return;
-    this.busy = true;
-    this.update(() => ({ saving: true }));
-    let sent: SentRecord;
-    try {
-      sent = await step.send(ApiService.instance(), values, this.formContext);
-      if (replyFailed(sent.reply)) throw new Error('the backend refused the record');
-    } catch {
-      debugLog(`${kind.name}: saving failed`);
-      tell(kind.messages.failed);
-      this.busy = false;
-      return;
-    } finally {
-      this.update(() => ({ saving: false }));
-    }
-    // A saved form stays locked (busy): another tap must not save the same record twice.
-    const { append } = sent;
+    const values = this.state.values;
+    return this.submission.run(
+      async () => {
+        const sent = await step.send(ApiService.instance(), values, this.formContext);
+        if (replyFailed(sent.reply)) throw new Error('the backend refused the record');
+        return sent;
+      },
+      {
+        done: this.saved_,
+        failed: () => {
+          debugLog(`${kind.name}: saving failed`);
+          tell(kind.messages.failed);
+        },
+      },
+    );
+  };
+
+  private saved_ = ({ append }: SentRecord) => {
+    const { kind, navigation } = this.props;
+    // A saved form stays locked: another tap must not save the same record twice.
+    this.saved = true;
     if (append) {
       void append().then((outcome) => {
         if (!appendSucceeded(outcome)) ViewUtils.showToast(UNABLE_TO_PERFORM);
@@ -186,8 +194,7 @@ export default class RecordForm extends Component<Props, State> {
       });
     }
     this.reloadList();
-    // The user may have left while the save ran; going back then would close another screen.
-    if (this.mounted && navigation.isFocused()) navigation.goBack();
+    if (this.mounted) goBackIfInView(navigation);
     ViewUtils.showToast(kind.messages.saved);
   };
 

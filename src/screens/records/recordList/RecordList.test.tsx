@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { FakeAnswer, FakeRelay } from '../../../services/api/testing/fakeRelay';
 import { Settings } from '../../../services/settings';
-import type { NavigationDouble } from '../../accounts/testing/harness';
+import { callsTo, doctor, recordTest, reportPath } from '../../../testing/recordScreenHarness';
+import type { NavigationDouble } from '../../../testing/screenHarness';
 import DiagnosisList from '../DiagnosisList';
-import { callsTo, doctor, recordTest, reportPath } from '../testing/recordHarness';
+
+jest.mock('../../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
+}));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

@@ -6,12 +6,13 @@ import { Component } from 'react';
 import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import RecordCard from './RecordCard';
-import type { RecordListKind } from './types';
-import type { AppNavigation, RecordParams } from '../../../app/routes';
+import type { RecordListKind, RecordNavigation } from './types';
+import type { RecordParams } from '../../../app/routes';
 import BlueHeader from '../../../app/StackHeader';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { goBackIfInView } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
@@ -25,7 +26,7 @@ export const TAP_LOCK_MS = 5000;
 
 interface Props<Item extends ReportItem> {
   kind: RecordListKind<Item>;
-  navigation: AppNavigation;
+  navigation: RecordNavigation;
   params: RecordParams | undefined;
 }
 
@@ -115,8 +116,8 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
       debugLog(`${this.props.kind.name}: no usable appointment id, nothing added to the report`);
     }
     if (!appended) ViewUtils.showToast(UNABLE_TO_PERFORM);
-    // The user may have left while the append ran; going back then would leave a second screen.
-    if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+    // The user may have left while the append ran; going back then would close another screen.
+    if (this.mounted) goBackIfInView(this.props.navigation);
   };
 
   private openAdd = () => {

@@ -1,7 +1,7 @@
 /** What one kind of record list is made of; ./RecordList.tsx draws any of them. */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppNavigation, ReloadCallback, ScreenName, ScreenParams } from '../../../app/routes';
+import type { ReloadCallback, ScreenName, ScreenParams } from '../../../app/routes';
 import type { ApiService } from '../../../services/api';
 import type { RecordMode } from '../recordMode';
 
@@ -31,9 +31,21 @@ export interface AddContext {
   reload: ReloadCallback;
 }
 
+/**
+ * What the record screens use of their navigation, whichever navigator shows them (every screen's
+ * `ScreenProps` navigation has it). `navigate` is only called through `addRoute`, which checks the
+ * route and its parameters together.
+ */
+export interface RecordNavigation {
+  navigate: unknown;
+  goBack(): void;
+  isFocused(): boolean;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
 /** Opens the kind's add screen from the bottom button. Build one with `addRoute`. */
 export interface AddTarget {
-  open(navigation: AppNavigation, context: AddContext): void;
+  open(navigation: RecordNavigation, context: AddContext): void;
 }
 
 export interface RecordListLoaders<Item> {

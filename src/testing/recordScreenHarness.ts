@@ -1,10 +1,10 @@
-/** What the record screens' tests share: a signed-in doctor, the fake relay, and its calls by address. */
+/** What the record screens' tests share: a signed-in doctor, the fake relay and its calls by address, the notices. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeRelay, type FakeRelay, type RelayCall } from '../../../services/api/testing/fakeRelay';
-import { doctor, signIn } from '../../../services/api/testing/users';
-import { Settings } from '../../../services/settings';
-import { navigationDouble, silenceDebugLog, spyOnNotices } from '../../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog, spyOnNotices } from './screenHarness';
+import { installFakeRelay, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
+import { doctor, signIn } from '../services/api/testing/users';
+import { Settings } from '../services/settings';
 
 export { doctor };
 
