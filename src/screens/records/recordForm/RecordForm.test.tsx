@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { required, toast } from './checks';
+import RecordForm from './RecordForm';
+import { catalogueItem } from './saves';
+import type { RecordFormKind } from './types';
+import Images from '../../../components/Images';
 import type { FakeAnswer, FakeRelay } from '../../../services/api/testing/fakeRelay';
 import { Settings } from '../../../services/settings';
 import { callsTo, doctor, recordTest, reportPath } from '../../../testing/recordScreenHarness';
@@ -215,5 +220,35 @@ describe('record form', () => {
     expect(onDiagnosisAdd).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(notices.toasts()).toEqual(['Diagnosis has been saved successfully!']);
+  });
+
+  it('a form that stays alive after saving draws its own title bar, starts over and saves again', async () => {
+    const kind: RecordFormKind = {
+      name: 'question form',
+      title: 'Questions',
+      fields: [
+        { kind: 'text', name: 'question', label: 'Question*' },
+        { kind: 'text', name: 'notes', label: 'Notes' },
+      ],
+      checks: [required('question', toast('Please Write a Question'))],
+      save: { catalogue: catalogueItem((values) => ({ setupType: 'patientHistoryForm', name: values.question })) },
+      messages: { saved: 'Saved', failed: toast('Unable to Perform this Action') },
+      button: 'SAVE',
+      background: { catalogue: Images.dashboardbg, consultation: Images.dashboardbg },
+      resetAfterSave: { notes: ' ' },
+    };
+    answer();
+    render(<RecordForm kind={kind} navigation={navigation as never} params={undefined} />);
+    expect(screen.getByText('Questions')).toBeTruthy();
+    for (const question of ['Do you smoke?', 'Any allergies?']) {
+      fireEvent.changeText(screen.getByLabelText('Question*'), question);
+      await save();
+      expect(screen.getByLabelText('Question*').props.value).toBe('');
+      expect(screen.getByLabelText('Notes').props.value).toBe(' ');
+    }
+    expect(relay.calls.map((call) => (call.body as { name: string }).name)).toEqual([
+      'Do you smoke?',
+      'Any allergies?',
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import { matchingItems } from './suggestions';
 import TextField from './TextField';
 import type { FieldSpec, FieldValues, FormContext, RecordFormKind, SelectEntry, SentRecord } from './types';
 import type { RecordParams } from '../../../app/routes';
+import BlueHeader from '../../../app/StackHeader';
 import CommonStyles from '../../../components/CommonStyles';
 import Loader from '../../../components/Loader';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
@@ -185,8 +186,13 @@ export default class RecordForm extends Component<Props, State> {
 
   private saved_ = ({ append }: SentRecord) => {
     const { kind, navigation } = this.props;
-    // A saved form stays locked: another tap must not save the same record twice.
-    this.saved = true;
+    // A saved form stays locked, so another tap cannot save the same record twice, unless it starts over.
+    if (kind.resetAfterSave) {
+      const values = { ...emptyValues(kind.fields), ...kind.resetAfterSave };
+      this.update(() => ({ values, suggestions: {} }));
+    } else {
+      this.saved = true;
+    }
     if (append) {
       void append().then((outcome) => {
         if (!appendSucceeded(outcome)) ViewUtils.showToast(UNABLE_TO_PERFORM);
@@ -248,6 +254,9 @@ export default class RecordForm extends Component<Props, State> {
           style={mode === 'consultation' ? styles.consultation : styles.catalogue}
           imageStyle={CommonStyles.resizeModeCover}
         >
+          {mode === 'catalogue' && kind.title ? (
+            <BlueHeader title={kind.title} onBack={() => this.props.navigation.goBack()} />
+          ) : null}
           <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <View style={styles.panel}>
               {kind.fields

@@ -127,4 +127,11 @@ export interface RecordFormKind {
   /** The bottom button's text. */
   button: string;
   background: Record<RecordMode, ImageSourcePropType>;
+  /** A title bar of the form's own in catalogue mode, for a copy shown without a stack header (a drawer's). */
+  title?: string;
+  /**
+   * For a form that stays alive after saving (a drawer's copy): the values it starts over with, and it
+   * can save again. Absent: a saved form never saves again (it has gone back).
+   */
+  resetAfterSave?: FieldValues;
 }
