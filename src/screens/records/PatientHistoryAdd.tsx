@@ -1,11 +1,12 @@
+/** Route `PatientHistoryAdd`: adds a question to the doctor's patient-history list. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { patientHistoryForm } from './kinds/patientHistory';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class PatientHistoryAdd extends Component<ScreenProps<'PatientHistoryAdd'>> {
   render() {
-    return <Placeholder name="PatientHistoryAdd" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={patientHistoryForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `PatientHistoryList`: the doctor's patient-history questions during a consultation; a tapped one goes to the report. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { patientHistoryList } from './kinds/patientHistory';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class PatientHistoryList extends Component<ScreenProps<'PatientHistoryList'>> {
   render() {
-    return <Placeholder name="PatientHistoryList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={patientHistoryList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `Vital`: records one vital-sign measurement, the patient's own or, during a consultation, for the appointment's patient. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { vitalForm } from './kinds/vital';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class Vital extends Component<ScreenProps<'Vital'>> {
   render() {
-    return <Placeholder name="Vital" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordForm kind={vitalForm} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,12 @@
+/** Route `VitalList`: the patient's own vital signs, or during a consultation the patient's, a tapped one going to the report. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { vitalList } from './kinds/vital';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class VitalList extends Component<ScreenProps<'VitalList'>> {
   render() {
-    return <Placeholder name="VitalList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={vitalList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }
