@@ -1,0 +1,203 @@
+/**
+ * Vital signs, patient-history questions and the chat log in the browser: a patient records his
+ * own readings from the e-clinic menu; during a consultation a doctor adds a history question and
+ * reads the pair's chat log live from the realtime values.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Page, type Stack } from '../harness';
+import { openMenu, signInAs, toast, waitForToast } from '../helpers';
+
+type Rec = { id: string; [member: string]: unknown };
+
+describe('vital signs, history questions and the chat log in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const button = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+  /** Opens an entry of the e-clinic menu; `reload` first opens the e-clinic by its address. */
+  async function openEClinicEntry(page: Page, entry: RegExp, reload = true) {
+    if (reload) await page.goto(`${stack.url}/e-clinic`);
+    await openMenu(page);
+    await page.getByRole('button', { name: entry }).filter({ visible: true }).first().click();
+  }
+
+  /** The seeded appointment of Ali Hassan with Dr Malik, as the consultation room holds it. */
+  async function consultation() {
+    const [patient] = await stack.backend<Rec[]>(
+      'get',
+      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
+    );
+    const [appointment] = await stack.backend<Rec[]>(
+      'get',
+      `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
+    );
+    return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
+  }
+
+  /**
+   * Opens a record route of the root stack with the appointment and its patient, as the consultation
+   * room's side panel does: through the navigation of the screen in view (no address carries them).
+   */
+  async function openFromConsultation(page: Page, route: string, params: { appointmentId: string; patientId: string }) {
+    const opened = await page.evaluate(
+      ([name, routeParams]) => {
+        type Fiber = { memoizedProps?: { navigation?: unknown }; child?: Fiber; sibling?: Fiber };
+        type Navigation = { navigate(name: string, params: object): void; isFocused(): boolean };
+        const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+        const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+        const pending: Fiber[] = key ? [root[key]] : [];
+        while (pending.length) {
+          const fiber = pending.pop()!;
+          const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
+          if (typeof navigation?.navigate === 'function' && navigation.isFocused?.()) {
+            navigation.navigate(name, routeParams);
+            return true;
+          }
+          if (fiber.sibling) pending.push(fiber.sibling);
+          if (fiber.child) pending.push(fiber.child);
+        }
+        return false;
+      },
+      [route, params] as const,
+    );
+    assert.ok(opened, `${route} opened`);
+  }
+
+  it('a patient records a blood pressure reading, sees it first in his list, then a blood oxygen reading with its unit', async () => {
+    const page = await signInAs(stack, 'patient');
+    await openEClinicEntry(page, /^(Create Vital|Vital)$/);
+    await shown(page, 'Add Vitals').waitFor({ timeout: 15_000 });
+
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please Provide Vital Type');
+    await field(page, 'Vital Type').selectOption({ label: 'Blood Pressure' });
+    await field(page, 'Systolic (mm/Hg)*').fill('12O');
+    await field(page, 'Diastolic (mm/Hg)*').fill('79');
+    await field(page, 'Pulse (Beats/Min)*').fill('71');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please enter systolic');
+    await field(page, 'Systolic (mm/Hg)*').fill('127');
+    await field(page, 'Notes').fill('After a walk');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Vital has been saved successfully!');
+
+    // The drawer keeps its screens while the app runs: the menu opens them without reloading.
+    await openEClinicEntry(page, /^(Vital List|VitalList)$/, false);
+    await shown(page, 'Vital List').waitFor({ timeout: 15_000 });
+    const firstCard = page.getByText('Vital Type:', { exact: false }).filter({ visible: true }).first();
+    await shown(page, 'After a walk').waitFor({ timeout: 15_000 });
+    const [newest, walk] = [await firstCard.boundingBox(), await shown(page, 'After a walk').boundingBox()];
+    assert.ok(newest && walk && walk.y - newest.y < 80, 'the new reading is the first card');
+    for (const text of ['Systolic (mmHg)', '127', '79', '71'])
+      assert.ok(await shown(page, text).first().isVisible(), text);
+
+    // "Add Vital" opens the same capture, which started over with no type and a blank note.
+    await button(page, 'Add Vital').click();
+    await shown(page, 'Add Vitals').waitFor({ timeout: 15_000 });
+    assert.equal(await field(page, 'Systolic (mm/Hg)*').count(), 0);
+    await field(page, 'Vital Type').selectOption({ label: 'Blood Oxygen' });
+    await field(page, 'Blood Oxygen(%)*').fill('97');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Vital has been saved successfully!');
+    // Back on the list, which reloads as it comes into view.
+    await shown(page, '97%').waitFor({ timeout: 15_000 });
+    await shown(page, 'Oxygen Saturation').first().waitFor();
+
+    const [patient] = await stack.backend<Rec[]>(
+      'get',
+      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
+    );
+    const stored = await stack.backend<Rec[]>(
+      'get',
+      `vitals?filter[where][patientId]=${patient.id}&filter[where][vitalType]=BloodOxygen`,
+    );
+    assert.deepEqual(
+      stored.map((v) => [v.value, v.multipleValues, v.notes]),
+      [['97', [97], ' ']],
+    );
+    await page.context().close();
+  });
+
+  it('during a consultation a doctor adds a history question, sees it first, and a tapped question goes to the report', async () => {
+    const ids = await consultation();
+    const page = await signInAs(stack, 'doctorPaid');
+    await openFromConsultation(page, 'PatientHistoryList', ids);
+    await page.getByRole('heading', { name: 'Patient History List' }).waitFor({ timeout: 15_000 });
+    await shown(page, 'Do you smoke?').waitFor({ timeout: 15_000 });
+
+    await button(page, 'Add Patient History').click();
+    await page.getByRole('heading', { name: 'Patient History Form' }).waitFor({ timeout: 15_000 });
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please Write a Question');
+    await field(page, 'Question*').fill('Any surgery in the last year?');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Question has been saved successfully!');
+
+    const added = shown(page, 'Any surgery in the last year?');
+    await added.waitFor({ timeout: 15_000 });
+    const [addedBox, seededBox] = [await added.boundingBox(), await shown(page, 'Do you smoke?').boundingBox()];
+    assert.ok(addedBox && seededBox && addedBox.y < seededBox.y, 'the new question shows first');
+
+    await added.click();
+    await page.getByRole('heading', { name: 'Patient History List' }).waitFor({ state: 'detached', timeout: 15_000 });
+    const [report] = await stack.backend<Rec[]>(
+      'get',
+      `consultation-reports?filter[where][appointmentId]=${ids.appointmentId}`,
+    );
+    const properties = (report?.customProperties ?? []) as Rec[];
+    assert.ok(
+      properties.some((p) => p['setup-type'] === 'patientHistoryForm' && p.answer === 'Any surgery in the last year?'),
+      'the question is in the report',
+    );
+    await page.context().close();
+  });
+
+  it("the chat log shows the pair's messages and one written later at once; without a log it tells so, and nowhere after it closed", async () => {
+    const ids = await consultation();
+    const path = `messages/doctor_patient/${ids.doctorId}/${ids.patientId}`;
+    const page = await signInAs(stack, 'doctorPaid');
+    await openFromConsultation(page, 'ChatLogs', ids);
+    await page.getByRole('heading', { name: 'Chat Logs' }).waitFor({ timeout: 15_000 });
+    await shown(page, 'Good morning doctor, my readings were high again.').waitFor({ timeout: 15_000 });
+    await shown(page, 'Patient Message: ').first().waitFor();
+    await shown(page, 'Doctor Message: ').first().waitFor();
+
+    const log = (await stack.getRealtimeValue(path)) as { conversation: Record<string, unknown> };
+    await stack.setRealtimeValue(path, {
+      conversation: {
+        ...log.conversation,
+        m003: { userId: ids.patientId, message: 'I will bring the log.', time: new Date().toISOString() },
+      },
+    });
+    await shown(page, 'I will bring the log.').waitFor({ timeout: 15_000 });
+
+    // A pair without a log: the toast, and none once the screen has closed.
+    const [other] = await stack.backend<Rec[]>(
+      'get',
+      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patientFree.email)}`,
+    );
+    const emptyPath = `messages/doctor_patient/${ids.doctorId}/${other.id}`;
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Chat Logs' }).waitFor({ state: 'detached', timeout: 15_000 });
+    await openFromConsultation(page, 'ChatLogs', { appointmentId: ids.appointmentId, patientId: other.id });
+    await waitForToast(page, 'Chat Log is Emty');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Chat Logs' }).waitFor({ state: 'detached', timeout: 15_000 });
+    await toast(page, 'Chat Log is Emty').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await stack.setRealtimeValue(emptyPath, { conversation: { m1: { userId: other.id, message: 'Hello' } } });
+    await stack.setRealtimeValue(emptyPath, null);
+    await page.waitForTimeout(1500);
+    assert.equal(await toast(page, 'Chat Log is Emty').count(), 0, 'no toast after the chat log closed');
+    await page.context().close();
+  });
+});
