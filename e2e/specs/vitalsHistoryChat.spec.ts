@@ -127,6 +127,49 @@ describe('vital signs, history questions and the chat log in the browser', () =>
     await page.context().close();
   });
 
+  it("during a consultation a doctor records the patient's blood pressure, which shows first in the list and joins the report", async () => {
+    const ids = await consultation();
+    const page = await signInAs(stack, 'doctorPaid');
+    await openFromConsultation(page, 'VitalList', ids);
+    await page.getByRole('heading', { name: 'Vital List' }).waitFor({ timeout: 15_000 });
+    await shown(page, 'Blood Glucose').first().waitFor({ timeout: 15_000 });
+
+    await button(page, 'Add Vital').click();
+    await page.getByRole('heading', { name: 'Vital Add' }).waitFor({ timeout: 15_000 });
+    await field(page, 'Vital Type').selectOption({ label: 'Blood Pressure' });
+    await field(page, 'Systolic (mm/Hg)*').fill('151');
+    await field(page, 'Diastolic (mm/Hg)*').fill('95');
+    await field(page, 'Pulse (Beats/Min)*').fill('88');
+    await field(page, 'Notes').fill('Taken during the call');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Vital has been saved successfully!');
+    await page.getByRole('heading', { name: 'Vital List' }).waitFor({ timeout: 15_000 });
+    const newest = page.getByText('Vital Type:', { exact: false }).filter({ visible: true }).first();
+    await shown(page, 'Taken during the call').waitFor({ timeout: 15_000 });
+    const [first, note] = [await newest.boundingBox(), await shown(page, 'Taken during the call').boundingBox()];
+    assert.ok(first && note && note.y - first.y < 80, 'the new reading is the first card');
+
+    const reportEntry = async () => {
+      const [report] = await stack.backend<Rec[]>(
+        'get',
+        `consultation-reports?filter[where][appointmentId]=${ids.appointmentId}`,
+      );
+      return ((report?.customProperties ?? []) as Rec[]).find((p) => p.notes === 'Taken during the call');
+    };
+    let entry = await reportEntry();
+    for (let tries = 0; !entry && tries < 30; tries++) {
+      await page.waitForTimeout(200);
+      entry = await reportEntry();
+    }
+    assert.deepEqual(entry && [entry.vitalType, entry.value, entry.multipleValues, entry.patientId], [
+      'BloodPressure',
+      '151',
+      [151, '95', '88'],
+      ids.patientId,
+    ]);
+    await page.context().close();
+  });
+
   it('during a consultation a doctor adds a history question, sees it first, and a tapped question goes to the report', async () => {
     const ids = await consultation();
     const page = await signInAs(stack, 'doctorPaid');
