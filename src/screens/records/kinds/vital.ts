@@ -1,6 +1,6 @@
 /**
  * Vital signs: a patient keeps his own measurements; during a consultation they are recorded for
- * the appointment's patient and join the report, whole when saved, or when a card is tapped.
+ * the appointment's patient and join the report whole when saved, and a tapped card is reported too.
  */
 import Images from '../../../components/Images';
 import type { ApiService } from '../../../services/api';
@@ -25,7 +25,7 @@ export const vitalList: RecordListKind<VitalRecord> = {
       return vitalRecords(await api.getVitalListConsultation(patientId));
     },
   },
-  // A tapped measurement goes to the report as it is; no type is set on it.
+  // A tapped measurement goes to `addReport` with no type set on it; its property holds none of the values.
   report: {},
   card: (record) => vitalCard(record),
   layout: { kind: 'grid', minItemWidth: 350, spacing: 15 },
