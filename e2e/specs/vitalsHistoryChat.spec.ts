@@ -4,12 +4,23 @@
  * reads the pair's chat log live from the realtime values.
  */
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Page, type Stack } from '../harness';
+import { until as untilValue } from '../../server/test/until';
+import { REPO_ROOT, startStack, VIEWPORT, type Page, type Stack } from '../harness';
 import { openMenu, signInAs, toast, waitForToast } from '../helpers';
 
 type Rec = { id: string; [member: string]: unknown };
+
+const TOKEN_KEY = 'dalvo.pushDeviceToken';
+/** With the consultation room in the tree, the record screens are opened from its side panel. */
+const ROOM_BUILT = existsSync(path.join(REPO_ROOT, 'src/screens/appointments/ConsultationSideBar.tsx'));
+
+function until<T>(read: () => Promise<T | undefined | null | false>, what: string): Promise<T> {
+  return untilValue(read, what, 20_000, 200);
+}
 
 describe('vital signs, history questions and the chat log in the browser', () => {
   let stack: Stack;
@@ -43,34 +54,73 @@ describe('vital signs, history questions and the chat log in the browser', () =>
     return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
   }
 
-  /**
-   * Opens a record route of the root stack with the appointment and its patient, as the consultation
-   * room's side panel does: through the navigation of the screen in view (no address carries them).
-   */
-  async function openFromConsultation(page: Page, route: string, params: { appointmentId: string; patientId: string }) {
-    const opened = await page.evaluate(
-      ([name, routeParams]) => {
-        type Fiber = { memoizedProps?: { navigation?: unknown }; child?: Fiber; sibling?: Fiber };
-        type Navigation = { navigate(name: string, params: object): void; isFocused(): boolean };
-        const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-        const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-        const pending: Fiber[] = key ? [root[key]] : [];
-        while (pending.length) {
-          const fiber = pending.pop()!;
-          const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-          if (typeof navigation?.navigate === 'function' && navigation.isFocused?.()) {
-            navigation.navigate(name, routeParams);
-            return true;
-          }
-          if (fiber.sibling) pending.push(fiber.sibling);
-          if (fiber.child) pending.push(fiber.child);
-        }
-        return false;
-      },
-      [route, params] as const,
-    );
-    assert.ok(opened, `${route} opened`);
+  interface Consultation {
+    page: Page;
+    ids: { appointmentId: string; patientId: string; doctorId: string };
+    /** Opens a record screen as the room's side panel does: its entry, or its route where no room is built. */
+    open(entry: string, route: string): Promise<void>;
   }
+
+  /** The doctor in the consultation room of the seeded appointment, as his ringing phone accepts it. */
+  async function doctorInRoom(): Promise<Consultation> {
+    const ids = await consultation();
+    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+    await context.grantPermissions(['camera', 'microphone'], {
+      origin: new URL(stack.settings.conferenceBaseUrl).origin,
+    });
+    const page = await context.newPage();
+    await signInAs(stack, 'doctorPaid', page);
+    const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
+    const ring = { data: { type: 'appointment', id: ids.appointmentId }, notification: {} };
+    await until(async () => (await stack.sendPush(token, ring)) > 0, 'the ring reaching the phone');
+    await page.getByRole('button', { name: 'Accept call' }).click();
+    const menu = page.getByRole('button', { name: 'Open consultation menu' });
+    await menu.waitFor({ timeout: 20_000 });
+    return {
+      page,
+      ids,
+      async open(entry) {
+        await menu.click();
+        await page.getByText(entry, { exact: true }).click();
+      },
+    };
+  }
+
+  /**
+   * Until the room is in the tree, the record route is opened with the appointment and its patient
+   * through the navigation of the screen in view, as the side panel would (no address carries them).
+   */
+  async function doctorWithoutRoom(): Promise<Consultation> {
+    const ids = await consultation();
+    const page = await signInAs(stack, 'doctorPaid');
+    const open = async (_entry: string, route: string) => {
+      const opened = await page.evaluate(
+        ([name, routeParams]) => {
+          type Fiber = { memoizedProps?: { navigation?: unknown }; child?: Fiber; sibling?: Fiber };
+          type Navigation = { navigate(name: string, params: object): void; isFocused(): boolean };
+          const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+          const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+          const pending: Fiber[] = key ? [root[key]] : [];
+          while (pending.length) {
+            const fiber = pending.pop()!;
+            const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
+            if (typeof navigation?.navigate === 'function' && navigation.isFocused?.()) {
+              navigation.navigate(name, routeParams);
+              return true;
+            }
+            if (fiber.sibling) pending.push(fiber.sibling);
+            if (fiber.child) pending.push(fiber.child);
+          }
+          return false;
+        },
+        [route, { appointmentId: ids.appointmentId, patientId: ids.patientId }] as const,
+      );
+      assert.ok(opened, `${route} opened`);
+    };
+    return { page, ids, open };
+  }
+
+  const inConsultation = () => (ROOM_BUILT ? doctorInRoom() : doctorWithoutRoom());
 
   it('a patient records a blood pressure reading, sees it first in his list, then a blood oxygen reading with its unit', async () => {
     const page = await signInAs(stack, 'patient');
@@ -128,9 +178,8 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it("during a consultation a doctor records the patient's blood pressure, which shows first in the list and joins the report", async () => {
-    const ids = await consultation();
-    const page = await signInAs(stack, 'doctorPaid');
-    await openFromConsultation(page, 'VitalList', ids);
+    const { page, ids, open } = await inConsultation();
+    await open('Vital Signs', 'VitalList');
     await page.getByRole('heading', { name: 'Vital List' }).waitFor({ timeout: 15_000 });
     await shown(page, 'Blood Glucose').first().waitFor({ timeout: 15_000 });
 
@@ -171,9 +220,8 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it('during a consultation a doctor adds a history question, sees it first, and a tapped question goes to the report', async () => {
-    const ids = await consultation();
-    const page = await signInAs(stack, 'doctorPaid');
-    await openFromConsultation(page, 'PatientHistoryList', ids);
+    const { page, ids, open } = await inConsultation();
+    await open('History Form', 'PatientHistoryList');
     await page.getByRole('heading', { name: 'Patient History List' }).waitFor({ timeout: 15_000 });
     await shown(page, 'Do you smoke?').waitFor({ timeout: 15_000 });
 
@@ -205,40 +253,36 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it("the chat log shows the pair's messages and one written later at once; without a log it tells so, and nowhere after it closed", async () => {
-    const ids = await consultation();
-    const path = `messages/doctor_patient/${ids.doctorId}/${ids.patientId}`;
-    const page = await signInAs(stack, 'doctorPaid');
-    await openFromConsultation(page, 'ChatLogs', ids);
-    await page.getByRole('heading', { name: 'Chat Logs' }).waitFor({ timeout: 15_000 });
+    const { page, ids, open } = await inConsultation();
+    const logPath = `messages/doctor_patient/${ids.doctorId}/${ids.patientId}`;
+    await open('Chat Logs', 'ChatLogs');
+    const heading = page.getByRole('heading', { name: 'Chat Logs' });
+    await heading.waitFor({ timeout: 15_000 });
     await shown(page, 'Good morning doctor, my readings were high again.').waitFor({ timeout: 15_000 });
     await shown(page, 'Patient Message: ').first().waitFor();
     await shown(page, 'Doctor Message: ').first().waitFor();
 
-    const log = (await stack.getRealtimeValue(path)) as { conversation: Record<string, unknown> };
-    await stack.setRealtimeValue(path, {
+    const log = (await stack.getRealtimeValue(logPath)) as { conversation: Record<string, unknown> };
+    await stack.setRealtimeValue(logPath, {
       conversation: {
         ...log.conversation,
         m003: { userId: ids.patientId, message: 'I will bring the log.', time: new Date().toISOString() },
       },
     });
     await shown(page, 'I will bring the log.').waitFor({ timeout: 15_000 });
+    await button(page, 'Back').click();
+    await heading.waitFor({ state: 'detached', timeout: 15_000 });
 
-    // A pair without a log: the toast, and none once the screen has closed.
-    const [other] = await stack.backend<Rec[]>(
-      'get',
-      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patientFree.email)}`,
-    );
-    const emptyPath = `messages/doctor_patient/${ids.doctorId}/${other.id}`;
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'Chat Logs' }).waitFor({ state: 'detached', timeout: 15_000 });
-    await openFromConsultation(page, 'ChatLogs', { appointmentId: ids.appointmentId, patientId: other.id });
+    // Without a log: the toast, and none once the screen has closed.
+    await stack.setRealtimeValue(logPath, null);
+    await open('Chat Logs', 'ChatLogs');
     await waitForToast(page, 'Chat Log is Emty');
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'Chat Logs' }).waitFor({ state: 'detached', timeout: 15_000 });
+    await button(page, 'Back').click();
+    await heading.waitFor({ state: 'detached', timeout: 15_000 });
     await toast(page, 'Chat Log is Emty').waitFor({ state: 'detached', timeout: 15_000 });
 
-    await stack.setRealtimeValue(emptyPath, { conversation: { m1: { userId: other.id, message: 'Hello' } } });
-    await stack.setRealtimeValue(emptyPath, null);
+    await stack.setRealtimeValue(logPath, log);
+    await stack.setRealtimeValue(logPath, null);
     await page.waitForTimeout(1500);
     assert.equal(await toast(page, 'Chat Log is Emty').count(), 0, 'no toast after the chat log closed');
     await page.context().close();
