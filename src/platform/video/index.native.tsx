@@ -1,12 +1,21 @@
 /** The phone's player: expo-video, with the poster laid over it until the video first plays. */
-import { useEventListener } from 'expo';
-import { useVideoPlayer, type VideoPlayer as ExpoPlayer, VideoView } from 'expo-video';
+import type { VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerComponent, VideoPlayerProps } from './types';
 
 export type * from './types';
+
+type ExpoVideo = typeof import('expo-video');
+type ExpoHooks = Pick<typeof import('expo'), 'useEventListener'>;
+
+// The native player module is loaded when a first player shows, not with the screen that holds one.
+let modules: { video: ExpoVideo; expo: ExpoHooks } | undefined;
+function playerModules() {
+  modules ??= { video: require('expo-video') as ExpoVideo, expo: require('expo') as ExpoHooks };
+  return modules;
+}
 
 /** The player is a native object outside React; its settings follow the props from an effect. */
 function applyPlayback(player: ExpoPlayer, volume: number, paused: boolean) {
@@ -17,6 +26,9 @@ function applyPlayback(player: ExpoPlayer, volume: number, paused: boolean) {
 
 function NativeVideoPlayer(props: VideoPlayerProps) {
   const { source, poster, posterFit = 'cover', videoFit = 'contain', volume = 1, paused, controls = false } = props;
+  const { video, expo } = playerModules();
+  const { useVideoPlayer, VideoView } = video;
+  const { useEventListener } = expo;
   // A new source makes a new player; the hook releases the old one, and the last one on unmount.
   const player = useVideoPlayer(source ? { uri: source } : null, (created) => {
     created.loop = false;

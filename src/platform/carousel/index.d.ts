@@ -1,0 +1,3 @@
+import type { CarouselComponent } from './types';
+export type * from './types';
+export declare const Carousel: CarouselComponent;

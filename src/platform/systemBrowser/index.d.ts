@@ -1,0 +1,3 @@
+import type { SystemBrowser } from './types';
+export type * from './types';
+export declare const systemBrowser: SystemBrowser;

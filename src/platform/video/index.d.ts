@@ -1,0 +1,3 @@
+import type { VideoPlayerComponent } from './types';
+export type * from './types';
+export declare const VideoPlayer: VideoPlayerComponent;
