@@ -1,59 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  article,
+  assistant,
+  doctor,
+  type FeedRelay,
+  installFeedRelay,
+  patient,
+  portalNavigation,
+  signIn,
+  storeCategories,
+} from './testing/feed';
 import VimraDashboard, { EXIT_QUESTION, EXIT_TITLE } from './VimraDashboard';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, simulateBackPress } from '../../platform/backHandler/fake';
-import { allArticlesCategory, CATEGORIES_KEY } from '../../services/api/portal';
-import {
-  installFakeRelay,
-  type FakeAnswer,
-  type FakeRelay,
-  type RelayCall,
-} from '../../services/api/testing/fakeRelay';
+import { CATEGORIES_KEY } from '../../services/api/portal';
 import { appRole, setAppRole } from '../../services/appRole';
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
-import type { Client, NewsArticle } from '../../services/types';
-import { navigationDouble, silenceDebugLog } from '../accounts/testing/harness';
+import type { Client } from '../../services/types';
+import { silenceDebugLog } from '../accounts/testing/harness';
 
 jest.mock('../../platform/video', () => require('../../platform/video/fake'));
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
 jest.mock('../../platform/backHandler', () => require('../../platform/backHandler/fake'));
 
-const article = (Title: string, CategoryId: number, ExternalLink: unknown = `https://pages.test/${Title}.html`) =>
-  ({ Title, Author: `by ${Title}`, ImageUrl: `articles/${Title}.png`, ExternalLink, CategoryId }) as NewsArticle;
-
-const ARTICLES = [article('Heart', 3), article('Sugar', 7), article('Salt', 3, 'https://pages.test/salt.pdf')];
-
-const patient: Client = {
-  id: 'pat-1',
-  email: 'ali@vimra.test',
-  role: 'ROLE_PATIENT',
-  salutation: 'Mr',
-  firstName: 'Muhammad',
-  lastName: 'Abdulla',
-  imageUrl: '',
-  personalDetails: {},
-};
-const doctor: Client = { ...patient, id: 'doc-1', email: 'dr.zoë@vimra.test', role: 'MEDICAL_SPECIALIST' };
-const assistant: Client = { ...patient, id: 'as-1', role: 'ROLE_ASSISTANT' };
-
-let relay: FakeRelay;
-let feedReply: FakeAnswer;
-
-function responder(call: RelayCall): FakeAnswer {
-  if (call.url.includes('GetPopularNews')) return feedReply;
-  if (call.url.includes('GetAllCategories')) return { json: [] };
-  return { json: {} };
-}
-
-function portalNavigation() {
-  return { ...navigationDouble(), openDrawer: jest.fn() };
-}
+let relay: FeedRelay;
 
 async function renderLanding(user: Client | null = null) {
-  if (user) await AsyncStorage.setItem(Keys.USER_KEY, JSON.stringify(user));
+  await signIn(user);
   const navigation = portalNavigation();
   render(<VimraDashboard navigation={navigation as never} route={{ key: 'l', name: 'VimraDashboard' } as never} />);
   await waitFor(() => expect(relay.calls.some((call) => call.url.includes('GetPopularNews'))).toBe(true));
@@ -61,23 +37,10 @@ async function renderLanding(user: Client | null = null) {
   return navigation;
 }
 
-function feedCalls(): string[] {
-  return relay.calls.filter((call) => call.url.includes('GetPopularNews')).map((call) => call.url);
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    CATEGORIES_KEY,
-    JSON.stringify([
-      { ...allArticlesCategory(), Id: 3, Title: 'Heart Care' },
-      { ...allArticlesCategory(), Id: 7, Title: 'Diabetes' },
-      allArticlesCategory(),
-    ]),
-  );
-  relay = installFakeRelay();
-  feedReply = { json: ARTICLES };
-  relay.respondWith(responder);
+  await storeCategories();
+  relay = installFeedRelay();
   silenceDebugLog();
   setAppRole(undefined);
 });
@@ -87,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a guest', () => {
   it('sees the guest sections in order, and no member sections', async () => {
     await renderLanding();
-    expect(feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=0`]);
+    expect(relay.feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=0`]);
     const texts = ['VIMRA', 'Explore Health Articles', 'More Articles', 'Click Here', 'Read More'];
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByText(/Awareness of diseases/)).toBeTruthy();
@@ -142,7 +105,7 @@ describe('a patient', () => {
   it('is greeted, gets the patient articles, the tabs and sends the push token', async () => {
     await AsyncStorage.setItem(Keys.FCM_TOKEN_KEY, 'token-42');
     await renderLanding(patient);
-    expect(feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`]);
+    expect(relay.feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=1`]);
     expect(await screen.findByText('Hi, Mr Muhammad Abdulla')).toBeTruthy();
     expect(screen.getByText('Health Awareness')).toBeTruthy();
     expect(screen.getByText('How it Works')).toBeTruthy();
@@ -202,7 +165,7 @@ describe('a patient', () => {
 describe('a doctor', () => {
   it('gets the doctor articles, the academy and the community link with his address encoded', async () => {
     const navigation = await renderLanding(doctor);
-    expect(feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=2`]);
+    expect(relay.feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=2`]);
     expect(await screen.findByText('Recent Updates ')).toBeTruthy();
     expect(screen.getByText('How to use')).toBeTruthy();
     expect(screen.getByText(`Video paused ${Settings.introVideoUrl}`)).toBeTruthy();
@@ -234,7 +197,7 @@ it('an assistant gets no header row, no heading text, the introduction video and
   ]) {
     expect(screen.queryByText(absent)).toBeNull();
   }
-  expect(feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=0`]);
+  expect(relay.feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=0`]);
 });
 
 describe('the back button', () => {
@@ -269,7 +232,7 @@ describe('bad content', () => {
     ['no answer at all', { noReply: true } as const],
     ['a failure status', { status: 503 }],
   ])('%s leaves the landing with its guest sections and an empty carousel', async (_case, reply) => {
-    feedReply = reply;
+    relay.feedReply = reply;
     await renderLanding();
     expect(screen.getByText('Explore Health Articles')).toBeTruthy();
     expect(within(screen.getByTestId('article-carousel')).queryAllByText('Read More')).toHaveLength(0);
@@ -277,7 +240,7 @@ describe('bad content', () => {
   });
 
   it('offers no "Read More" for an article without a usable link, and shows what it has', async () => {
-    feedReply = {
+    relay.feedReply = {
       json: [
         { Title: 'No link', CategoryId: 3 },
         article('Script', 3, 'javascript:alert(1)'),

@@ -5,10 +5,11 @@
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ALL_ARTICLES_ID, categoryName, filterArticles, readMoreUrl, storyCards, textOf } from './articleFeed';
-import { ArticleCard, ReadMoreButton, StoryCard } from './feed/ArticleCards';
+import { ALL_ARTICLES_ID, filterArticles, readMoreUrl, storyCards } from './articleFeed';
+import { ReadMoreButton } from './feed/ArticleCards';
 import CategoryTabs from './feed/CategoryTabs';
-import { articlePicture, cachedCategories, loadFeed, refreshCategories, resendPushToken } from './feedLoader';
+import { ArticleCarousel, feedStyles, StoryPair } from './feed/FeedSections';
+import { cachedCategories, loadFeed, refreshCategories, resendPushToken } from './feedLoader';
 import {
   AWARENESS_PARAGRAPH,
   type HealthCard,
@@ -24,7 +25,6 @@ import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
-import { Carousel } from '../../platform/carousel';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/api';
 import { setAppRole } from '../../services/appRole';
@@ -128,9 +128,8 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
     if (prescribtionUrl) this.props.navigation.navigate('WebView', { prescribtionUrl });
   }
 
-  private readMore(item: Linked): (() => void) | undefined {
-    return readMoreUrl(item.ExternalLink) ? () => this._onReadMoreClicked(item) : undefined;
-  }
+  private readMore = (item: Linked): (() => void) | undefined =>
+    readMoreUrl(item.ExternalLink) ? () => this._onReadMoreClicked(item) : undefined;
 
   pauseVideo = () => this.setState((state) => ({ paused: !state.paused }));
 
@@ -184,28 +183,6 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
     );
   }
 
-  _renderCarouselItem() {
-    return (
-      <Carousel
-        testID="article-carousel"
-        data={this.state.event}
-        sliderWidth={300}
-        itemWidth={270}
-        keyExtractor={(_article, index) => String(index)}
-        renderItem={(article) => (
-          <View style={styles.carouselCard}>
-            <ArticleCard
-              title={textOf(article.Title)}
-              author={textOf(article.Author)}
-              picture={articlePicture(article.ImageUrl)}
-              onReadMore={this.readMore(article)}
-            />
-          </View>
-        )}
-      />
-    );
-  }
-
   _renderExplore(heading: string, target: 'Login' | 'LatestArticles') {
     return (
       <View style={styles.explore}>
@@ -216,21 +193,6 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
         <Text accessibilityRole="link" style={styles.moreLink} onPress={() => this.props.navigation.navigate(target)}>
           More Articles
         </Text>
-      </View>
-    );
-  }
-
-  private renderStory(article: NewsArticle | undefined) {
-    if (!article) return null;
-    return (
-      <View style={styles.storySlot}>
-        <StoryCard
-          title={textOf(article.Title)}
-          author={textOf(article.Author)}
-          picture={articlePicture(article.ImageUrl)}
-          category={categoryName(this.state.data, article.CategoryId)}
-          onReadMore={this.readMore(article)}
-        />
       </View>
     );
   }
@@ -295,7 +257,7 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
 
   _renderHealthStory(card: HealthCard) {
     return (
-      <View key={card.header} style={styles.storySlot}>
+      <View key={card.header} style={feedStyles.slot}>
         <View style={styles.healthBox}>
           <Text style={styles.healthHeader}>{card.header}</Text>
           <Text style={styles.healthBody}>
@@ -316,7 +278,7 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
           <Text style={styles.lightBlue}>HEALTH</Text>
         </Text>
         {withParagraph ? <Text style={styles.paragraph}>{AWARENESS_PARAGRAPH}</Text> : null}
-        <View style={styles.pair}>{healthData.map((card) => this._renderHealthStory(card))}</View>
+        <View style={feedStyles.pair}>{healthData.map((card) => this._renderHealthStory(card))}</View>
       </View>
     );
   }
@@ -392,12 +354,9 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
           {this._renderHeader(sections.header)}
           <View style={styles.orangeBar} />
           {sections.tabs ? <CategoryTabs categories={data} active={active} onSelect={this.changeLevel} /> : null}
-          {this._renderCarouselItem()}
+          <ArticleCarousel articles={this.state.event} readMore={this.readMore} />
           {this._renderExplore(sections.exploreHeading, sections.moreArticles)}
-          <View style={styles.pair}>
-            {this.renderStory(storyOne)}
-            {this.renderStory(storyTwo)}
-          </View>
+          <StoryPair storyOne={storyOne} storyTwo={storyTwo} categories={data} readMore={this.readMore} />
           {sections.tabletBanner ? this._renderTabletBanner() : null}
           {sections.videoLabel ? this._renderVideoItem(sections.videoLabel) : null}
           {sections.knowYourHealth ? this._renderKnowYourHealth(sections.knowYourHealth === 'withParagraph') : null}
@@ -433,7 +392,6 @@ const styles = StyleSheet.create({
   greetingName: { ...CommonStyles.fontBold, ...CommonStyles.gray2, fontSize: 18 },
   welcome: { ...CommonStyles.fontRegular, ...CommonStyles.gray2, fontSize: 14, marginTop: 2 },
   orangeBar: { height: 4, width: '80%', backgroundColor: orange, marginTop: 10, marginBottom: 10 },
-  carouselCard: { paddingHorizontal: 5 },
   explore: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 20, marginBottom: 10 },
   exploreHeading: { flex: 1, marginRight: 12 },
   sectionHeading: { ...CommonStyles.fontBold, ...CommonStyles.gray2, fontSize: 18 },
@@ -444,8 +402,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textDecorationLine: 'underline',
   },
-  pair: { flexDirection: 'row', marginHorizontal: -5, marginTop: 10 },
-  storySlot: { flex: 1, marginHorizontal: 5 },
   section: { marginTop: 25 },
   bannerPicture: { width: '100%', height: 200 },
   orangeBox: { height: 210, justifyContent: 'center', paddingHorizontal: 20 },

@@ -1,0 +1,53 @@
+/**
+ * The top bar of the portal's pages: a back arrow, the page's heading in the middle, and at the
+ * right an invisible search icon that only keeps the heading centred. An orange rule runs under it.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CommonStyles from '../../components/CommonStyles';
+
+export interface PortalTopBarProps {
+  title: string;
+  onBack: () => void;
+  /** White on the pages whose bar lies over a picture; grey elsewhere. */
+  light?: boolean;
+  /** Leaves out the orange rule, for pages that draw it elsewhere. */
+  noRule?: boolean;
+}
+
+export default class PortalTopBar extends Component<PortalTopBarProps> {
+  render() {
+    const { title, onBack, light = false, noRule = false } = this.props;
+    const colour = light ? '#fff' : 'rgb(112, 112, 112)';
+    return (
+      <View>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+            <Ionicons name="arrow-back" size={26} color={colour} />
+          </Pressable>
+          <Text style={[CommonStyles.commonHeading, styles.title, light ? CommonStyles.textColorWhite : null]}>
+            {title}
+          </Text>
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Ionicons name="search" size={24} color="transparent" />
+          </View>
+        </View>
+        {noRule ? null : <View style={styles.rule} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 40,
+    paddingBottom: 10,
+  },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  rule: { ...CommonStyles.commonOrange, height: 4, width: '80%', marginBottom: 12 },
+});
