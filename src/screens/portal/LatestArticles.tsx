@@ -8,7 +8,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { ALL_ARTICLES_ID, filterArticles, readMoreUrl, textOf } from './articleFeed';
 import CategoryTabs from './feed/CategoryTabs';
 import LatestCard from './feed/LatestCard';
-import { articlePicture, cachedCategories, loadFeed } from './feedLoader';
+import { mediaUrl, cachedCategories, loadFeed } from './feedLoader';
 import PortalTopBar from './PortalTopBar';
 import type { AppScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
@@ -82,7 +82,7 @@ export default class LatestArticles extends Component<AppScreenProps<'LatestArti
       <LatestCard
         form={form}
         title={textOf(article.Title)}
-        picture={articlePicture(article.ImageUrl)}
+        picture={mediaUrl(article.ImageUrl)}
         onReadMore={this.readMore(article)}
       />
     );

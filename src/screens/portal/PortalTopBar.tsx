@@ -11,23 +11,22 @@ import CommonStyles from '../../components/CommonStyles';
 export interface PortalTopBarProps {
   title: string;
   onBack: () => void;
-  /** White on the pages whose bar lies over a picture; grey elsewhere. */
-  light?: boolean;
+  /** A white title, for the bar that lies over a picture. */
+  titleLight?: boolean;
   /** Leaves out the orange rule, for pages that draw it elsewhere. */
   noRule?: boolean;
 }
 
 export default class PortalTopBar extends Component<PortalTopBarProps> {
   render() {
-    const { title, onBack, light = false, noRule = false } = this.props;
-    const colour = light ? '#fff' : 'rgb(112, 112, 112)';
+    const { title, onBack, titleLight = false, noRule = false } = this.props;
     return (
       <View>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
-            <Ionicons name="arrow-back" size={26} color={colour} />
+            <Ionicons name="arrow-back" size={26} color="rgb(112, 112, 112)" />
           </Pressable>
-          <Text style={[CommonStyles.commonHeading, styles.title, light ? CommonStyles.textColorWhite : null]}>
+          <Text style={[CommonStyles.commonHeading, styles.title, titleLight ? CommonStyles.textColorWhite : null]}>
             {title}
           </Text>
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

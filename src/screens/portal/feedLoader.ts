@@ -80,7 +80,7 @@ export async function loadFeed(steps: FeedSteps): Promise<void> {
   steps.loading(false);
 }
 
-/** An article's picture: its path under the portal media address; none without a path. */
-export function articlePicture(path: unknown): string | undefined {
+/** A picture, video or poster of the portal: its path under the portal media address; none without a path. */
+export function mediaUrl(path: unknown): string | undefined {
   return typeof path === 'string' && path !== '' ? ApiService.instance().getVideoMediaUrl(path) : undefined;
 }

@@ -6,7 +6,7 @@ import { ArticleCard, StoryCard } from './ArticleCards';
 import { Carousel } from '../../../platform/carousel';
 import type { ArticleCategory, NewsArticle } from '../../../services/types';
 import { categoryName, textOf } from '../articleFeed';
-import { articlePicture } from '../feedLoader';
+import { mediaUrl } from '../feedLoader';
 
 /** What "Read More" does for an article; none when its link cannot be opened. */
 export type ReadMore = (article: NewsArticle) => (() => void) | undefined;
@@ -26,7 +26,7 @@ export class ArticleCarousel extends Component<{ articles: readonly NewsArticle[
             <ArticleCard
               title={textOf(article.Title)}
               author={textOf(article.Author)}
-              picture={articlePicture(article.ImageUrl)}
+              picture={mediaUrl(article.ImageUrl)}
               onReadMore={readMore(article)}
             />
           </View>
@@ -52,7 +52,7 @@ export class StoryPair extends Component<StoryPairProps> {
         <StoryCard
           title={textOf(article.Title)}
           author={textOf(article.Author)}
-          picture={articlePicture(article.ImageUrl)}
+          picture={mediaUrl(article.ImageUrl)}
           category={categoryName(this.props.categories, article.CategoryId)}
           onReadMore={this.props.readMore(article)}
         />
