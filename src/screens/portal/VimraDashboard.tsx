@@ -293,7 +293,7 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
     return (
       <View style={styles.section}>
         <Text style={styles.sectionHeading}>VIMRA ACADEMY</Text>
-        <ImageBackground source={Images.healthEductionbg} style={styles.academy} imageStyle={styles.rounded}>
+        <ImageBackground source={Images.healthEductionbg} style={styles.academy} resizeMode="cover">
           <View style={styles.academyLeft}>
             <Text style={styles.academyText}>Reimagining global health education</Text>
             <Pressable
@@ -321,21 +321,23 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
     return (
       <View style={styles.section}>
         <Text style={styles.sectionHeading}>Vimra Community</Text>
-        <ImageBackground source={Images.mapbg2} style={styles.community} imageStyle={styles.rounded}>
-          <Text style={styles.communityTitle}>Vimra Community</Text>
-          <Text style={styles.communityLine}>
-            {'GET IN TOUCH WITH YOUR '}
-            <Text style={CommonStyles.textColorYellow}>FELLOW EXPERTS</Text>
-          </Text>
-          <View style={styles.shortRule} />
-          <Text style={styles.communityText}>Network with your professional colleagues through vimra lounge.</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.orangeButton}
-            onPress={() => this._onReadMoreClicked({ ExternalLink: communityLink(this.state.user.email) })}
-          >
-            <Text style={styles.orangeButtonText}>JOIN VIMRA COMMUNITY NOW</Text>
-          </Pressable>
+        <ImageBackground source={Images.mapbg2} style={styles.map} resizeMode="cover">
+          <View style={styles.community}>
+            <Text style={styles.communityTitle}>Vimra Community</Text>
+            <Text style={styles.communityLine}>
+              {'GET IN TOUCH WITH YOUR '}
+              <Text style={CommonStyles.textColorYellow}>FELLOW EXPERTS</Text>
+            </Text>
+            <View style={styles.shortRule} />
+            <Text style={styles.communityText}>Network with your professional colleagues through vimra lounge.</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.orangeButton}
+              onPress={() => this._onReadMoreClicked({ ExternalLink: communityLink(this.state.user.email) })}
+            >
+              <Text style={styles.orangeButtonText}>JOIN VIMRA COMMUNITY NOW</Text>
+            </Pressable>
+          </View>
         </ImageBackground>
       </View>
     );
@@ -404,7 +406,7 @@ const styles = StyleSheet.create({
   },
   section: { marginTop: 25 },
   bannerPicture: { width: '100%', height: 200 },
-  orangeBox: { height: 210, justifyContent: 'center', paddingHorizontal: 20 },
+  orangeBox: { height: 210, justifyContent: 'center', paddingHorizontal: 20, overflow: 'hidden' },
   bannerText: { ...white, fontSize: 15, lineHeight: 22 },
   bannerHighlight: { ...CommonStyles.fontBold, color: '#fff' },
   clickHere: { color: 'rgb(173, 216, 255)', textDecorationLine: 'underline' },
@@ -437,17 +439,23 @@ const styles = StyleSheet.create({
   healthHeader: { ...CommonStyles.fontBold, color: '#000', fontSize: 14 },
   healthBody: { ...CommonStyles.fontRegular, ...CommonStyles.gray, fontSize: 12 },
   greyButton: { marginTop: 8, paddingVertical: 8, borderRadius: 3, backgroundColor: 'rgb(144, 158, 172)' },
-  rounded: { borderRadius: 10 },
-  academy: { flexDirection: 'row', padding: 15, marginTop: 10, minHeight: 170 },
+  academy: { flexDirection: 'row', padding: 15, marginTop: 10, minHeight: 170, borderRadius: 10, overflow: 'hidden' },
   academyLeft: { flex: 1, justifyContent: 'space-between', marginRight: 10 },
-  academyText: { ...CommonStyles.fontBold, color: '#fff', fontSize: 17 },
-  outlined: { borderWidth: 1, borderColor: '#fff', borderRadius: 3, paddingVertical: 8, alignItems: 'center' },
-  outlinedText: { ...white, fontSize: 12 },
+  academyText: { ...CommonStyles.fontBold, ...CommonStyles.gray2, fontSize: 17 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: 'rgb(51, 51, 51)',
+    borderRadius: 3,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  outlinedText: { ...CommonStyles.fontMedium, ...CommonStyles.gray2, fontSize: 12 },
   counters: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   counter: { width: '50%', paddingVertical: 8 },
-  counterCount: { ...CommonStyles.fontBold, color: '#fff', fontSize: 18 },
-  counterLabel: { ...white, fontSize: 11 },
-  community: { padding: 18, marginTop: 10, backgroundColor: 'rgb(0, 111, 189)', borderRadius: 10 },
+  counterCount: { ...CommonStyles.fontBold, ...CommonStyles.commonOrangeText, fontSize: 18 },
+  counterLabel: { ...CommonStyles.fontRegular, ...CommonStyles.gray2, fontSize: 11 },
+  map: { marginTop: 10, padding: 12, borderRadius: 10, overflow: 'hidden' },
+  community: { padding: 18, backgroundColor: 'rgb(0, 111, 189)', borderRadius: 10 },
   communityTitle: { ...CommonStyles.fontBold, color: '#fff', fontSize: 20 },
   communityLine: { ...CommonStyles.fontBold, color: '#fff', fontSize: 15, marginTop: 8 },
   shortRule: { width: 60, height: 2, backgroundColor: '#fff', marginVertical: 10 },
