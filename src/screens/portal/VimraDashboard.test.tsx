@@ -69,7 +69,7 @@ describe('a guest', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('Login');
     fireEvent.press(screen.getByText('Click Here'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Create');
-    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();
   });
 
@@ -185,7 +185,7 @@ describe('a doctor', () => {
 it('an assistant gets no header row, no heading text, the introduction video and the e-clinic button', async () => {
   await renderLanding(assistant);
   expect(await screen.findByText('How to use')).toBeTruthy();
-  expect(screen.queryByLabelText('Open menu')).toBeNull();
+  expect(screen.queryByLabelText('Menu')).toBeNull();
   expect(screen.queryByText(/^Hi,/)).toBeNull();
   expect(screen.getByText('Vimra eClinic')).toBeTruthy();
   for (const absent of [

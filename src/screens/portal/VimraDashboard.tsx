@@ -137,7 +137,7 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
 
   private renderMenuIcon() {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={this.openMenu} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={this.openMenu} hitSlop={8}>
         <View style={styles.menuIcon}>
           <View style={styles.menuBar} />
           <View style={styles.menuBar} />
