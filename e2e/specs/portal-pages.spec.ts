@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Page, type Stack } from '../harness';
+import { openMenuEntry, signInAs } from '../helpers';
 
 describe('the portal pages', () => {
   let stack: Stack;
@@ -28,20 +29,6 @@ describe('the portal pages', () => {
   const button = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-  async function signIn(page: Page, who: { email: string; password: string }) {
-    await button(page, 'Menu').click();
-    await shown(page, 'Login/Create Account').click();
-    await page.getByPlaceholder('Email Address', { exact: true }).fill(who.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(who.password);
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-    await shown(page, 'Vimra eClinic').waitFor({ timeout: 20_000 });
-  }
-
-  async function openFromMenu(page: Page, entry: string) {
-    await button(page, 'Menu').click();
-    await button(page, entry).click();
-  }
-
   /** The main player's element: the first video on screen (the thumbnails hold none). */
   const mainVideo = (page: Page) => page.locator('video').filter({ visible: true }).first();
   const isPlaying = (page: Page) =>
@@ -51,9 +38,10 @@ describe('the portal pages', () => {
 
   it('a doctor plays the library, picks another video, pauses, and comes back to it paused with no new read', async () => {
     const page = await open();
-    await signIn(page, stack.accounts.doctorPaid);
+    await signInAs(stack, 'doctorPaid', page);
+    await shown(page, 'Vimra eClinic').waitFor({ timeout: 20_000 });
     const calls = stack.recordRelayCalls(page);
-    await openFromMenu(page, 'Video Library');
+    await openMenuEntry(page, 'Video Library');
     await shown(page, 'TODAY ON VIMRA').waitFor();
     const media = (path: string) => `${stack.settings.hcpVideoUrl}${path}`;
     await page.waitForFunction(
@@ -71,7 +59,7 @@ describe('the portal pages', () => {
 
     await button(page, 'Back').click();
     await shown(page, 'Recent Updates ').waitFor();
-    await openFromMenu(page, 'Video Library');
+    await openMenuEntry(page, 'Video Library');
     await button(page, 'Play video').waitFor();
     assert.equal(await mainVideo(page).getAttribute('src'), media('videos/sleep.mp4'));
     assert.ok(await mainVideo(page).evaluate((v: HTMLVideoElement) => v.paused));
@@ -100,8 +88,9 @@ describe('the portal pages', () => {
 
   it('a patient gets the patients questions from the menu', async () => {
     const page = await open();
-    await signIn(page, stack.accounts.patient);
-    await openFromMenu(page, 'FAQs');
+    await signInAs(stack, 'patient', page);
+    await shown(page, 'Vimra eClinic').waitFor({ timeout: 20_000 });
+    await openMenuEntry(page, 'FAQs');
     await shown(page, 'Patients').waitFor();
     await shown(page, 'Is my prescription available online?').click();
     await shown(page, 'How do I book an online consultation?').click();
@@ -119,11 +108,11 @@ describe('the portal pages', () => {
   it('the static pages open from the menu and by their addresses', async () => {
     const page = await open();
     await page.getByText('More Articles').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-    await openFromMenu(page, 'What is Vimra');
+    await openMenuEntry(page, 'What is Vimra');
     await shown(page, 'ABOUT US').waitFor();
     await shown(page, 'GLOBAL PRESENCE').waitFor();
     await button(page, 'Back').click();
-    await openFromMenu(page, 'Privacy Policy');
+    await openMenuEntry(page, 'Privacy Policy');
     await shown(page, 'PRIVACY POLICY').waitFor();
     await button(page, 'Back').click();
     await shown(page, 'Explore Health Articles').waitFor();

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Page, type Stack } from '../harness';
+import { openMenuEntry, signInAs, waitForToast } from '../helpers';
 
 describe('the portal landing screen', () => {
   let stack: Stack;
@@ -29,16 +30,6 @@ describe('the portal landing screen', () => {
     page.getByText(text, { exact }).filter({ visible: true }).first();
   const button = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-  const toast = (page: Page, message: string) => page.getByRole('alert', { name: JSON.stringify(message) });
-
-  async function signIn(page: Page, who: { email: string; password: string }) {
-    await button(page, 'Menu').click();
-    await shown(page, 'Login/Create Account').click();
-    await page.getByPlaceholder('Email Address', { exact: true }).fill(who.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(who.password);
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-    await shown(page, 'Vimra eClinic').waitFor({ timeout: 20_000 });
-  }
 
   /** The address the web view shows (its frame's). */
   async function webViewAddress(page: Page): Promise<string> {
@@ -75,7 +66,8 @@ describe('the portal landing screen', () => {
 
   it('a patient is greeted, reads the patient articles by category, plays the video and opens the tools', async () => {
     const page = await open();
-    await signIn(page, stack.accounts.patient);
+    await signInAs(stack, 'patient', page);
+    await shown(page, 'Vimra eClinic').waitFor({ timeout: 20_000 });
     await shown(page, 'Hi, ', false).waitFor();
     await shown(page, 'Health Awareness').waitFor();
     await shown(page, 'Living well with type 2 diabetes').waitFor();
@@ -102,8 +94,7 @@ describe('the portal landing screen', () => {
     await shown(page, 'Fever in children: when to call').waitFor();
     await button(page, 'Back').click();
 
-    await button(page, 'Menu').click();
-    await shown(page, 'Know your Health').click();
+    await openMenuEntry(page, 'Know your Health');
     await shown(page, 'KNOW YOUR HEALTH ').waitFor();
     await shown(page, 'Body Mass Index (BMI Calculater)').click();
     assert.equal(await webViewAddress(page), stack.settings.bmiCalculatorUrl);
@@ -114,7 +105,8 @@ describe('the portal landing screen', () => {
   it('a doctor gets the doctor articles and the community link with his address encoded, then signs out', async () => {
     const page = await open();
     const doctor = stack.accounts.doctorPaid;
-    await signIn(page, doctor);
+    await signInAs(stack, 'doctorPaid', page);
+    await shown(page, 'Vimra eClinic').waitFor({ timeout: 20_000 });
     await shown(page, 'Recent Updates ').waitFor();
     await shown(page, 'Talking to patients about stress').waitFor();
     assert.equal(await page.getByText('Living well with type 2 diabetes').count(), 0, 'no patient article');
@@ -124,10 +116,9 @@ describe('the portal landing screen', () => {
     assert.equal(await webViewAddress(page), `${stack.settings.forumSignInUrl}?q=${encoded}`);
     await button(page, 'Back').click();
 
-    await button(page, 'Menu').click();
-    await button(page, 'Logout').click();
+    await openMenuEntry(page, 'Logout');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await toast(page, 'You have signed out successfully!').waitFor();
+    await waitForToast(page, 'You have signed out successfully!');
     await shown(page, 'Explore Health Articles').waitFor();
     assert.deepEqual(errors, []);
   });

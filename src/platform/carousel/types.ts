@@ -18,3 +18,8 @@ export type CarouselComponent = <T>(props: CarouselProps<T>) => ReactElement;
 export function sideInset(sliderWidth: number, itemWidth: number): number {
   return Math.max(0, (sliderWidth - itemWidth) / 2);
 }
+
+/** What every variant of this folder exports. */
+export interface CarouselModule {
+  Carousel: CarouselComponent;
+}

@@ -6,3 +6,8 @@ export interface SystemBrowser {
    */
   openUrl(url: string): Promise<boolean>;
 }
+
+/** What every variant of this folder exports. */
+export interface SystemBrowserModule {
+  systemBrowser: SystemBrowser;
+}

@@ -1,13 +1,17 @@
 /** The phone's player: expo-video, with the poster laid over it until the video first plays. */
-import type { VideoPlayer as ExpoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import type { VideoPlayer as ExpoPlayer, VideoSource, VideoViewProps } from 'expo-video';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerComponent, VideoPlayerProps } from './types';
 
 export type * from './types';
 
-type ExpoVideo = typeof import('expo-video');
+/** What is used of expo-video, in the types its phone and browser builds share. */
+interface ExpoVideo {
+  useVideoPlayer(source: VideoSource, setup?: (player: ExpoPlayer) => void): ExpoPlayer;
+  VideoView: ComponentType<VideoViewProps>;
+}
 type ExpoHooks = Pick<typeof import('expo'), 'useEventListener'>;
 
 // The native player module is loaded when a first player shows, not with the screen that holds one.

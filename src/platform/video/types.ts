@@ -24,3 +24,8 @@ export interface VideoPlayerProps {
 }
 
 export type VideoPlayerComponent = ComponentType<VideoPlayerProps>;
+
+/** What every variant of this folder exports. */
+export interface VideoModule {
+  VideoPlayer: VideoPlayerComponent;
+}

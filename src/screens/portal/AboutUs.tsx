@@ -4,11 +4,11 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { ABOUT_PARAGRAPH } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 
-export default class AboutUs extends Component<AppScreenProps<'AboutUs'>> {
+export default class AboutUs extends Component<ScreenProps<'AboutUs'>> {
   render() {
     return (
       <ImageBackground

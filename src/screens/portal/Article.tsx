@@ -1,14 +1,14 @@
 /** Route `Article`: a sample article page. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ARTICLE_PARAGRAPHS } from './portalContent';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 
-export default class Article extends Component<AppScreenProps<'Article'>> {
+export default class Article extends Component<ScreenProps<'Article'>> {
   render() {
     return (
       <ImageBackground
@@ -25,7 +25,7 @@ export default class Article extends Component<AppScreenProps<'Article'>> {
               hitSlop={8}
               style={styles.back}
             >
-              <Ionicons name="arrow-back" size={26} color="rgb(112, 112, 112)" />
+              <Icon family="Ionicons" name="arrow-back" size={26} color="rgb(112, 112, 112)" />
             </Pressable>
             <View style={styles.titles}>
               <View style={styles.titleText}>
@@ -44,7 +44,7 @@ export default class Article extends Component<AppScreenProps<'Article'>> {
             </Text>
           ))}
           <View style={styles.footer}>
-            <Ionicons name="time-outline" size={16} color="rgb(0, 111, 189)" />
+            <Icon family="Ionicons" name="time-outline" size={16} color="rgb(0, 111, 189)" />
             <Text style={styles.date}>Sep 10. 2020</Text>
           </View>
         </ScrollView>

@@ -3,11 +3,11 @@ import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import PortalHeaderBand from './PortalHeaderBand';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 
-export default class ComingSoon extends Component<AppScreenProps<'ComingSoon'>> {
+export default class ComingSoon extends Component<ScreenProps<'ComingSoon'>> {
   render() {
     return (
       <ImageBackground

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import FAQS from './FAQS';
 import { dataArray, dataArrayPatient } from './portalContent';
-import { doctor, patient, portalNavigation, signIn } from './testing/feed';
 import { openedUrls, refuseUrls } from '../../platform/systemBrowser/fake';
 import { installFakeRelay } from '../../services/api/testing/fakeRelay';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
-import { silenceDebugLog } from '../accounts/testing/harness';
+import { doctor, patient, portalNavigation, signIn } from '../../testing/portalFeed';
+import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/systemBrowser', () => require('../../platform/systemBrowser/fake'));
 

@@ -2,15 +2,15 @@
  * Route `FAQS`: the questions and answers for the visitor's role, one entry open at a time; two
  * answers also open an outside address in the system browser.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLink, faqList, type FaqSelection, isOpen, NOTHING_OPEN, selectEntry } from './faq';
 import type { FaqEntry } from './portalContent';
 import PortalHeaderBand from './PortalHeaderBand';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { systemBrowser } from '../../platform/systemBrowser';
@@ -22,7 +22,7 @@ interface State extends FaqSelection {
   showLoader: boolean;
 }
 
-export default class FAQS extends Component<AppScreenProps<'FAQS'>, State> {
+export default class FAQS extends Component<ScreenProps<'FAQS'>, State> {
   state: State = { role: '', ...NOTHING_OPEN, showLoader: false };
 
   private unmounted = false;
@@ -84,9 +84,14 @@ export default class FAQS extends Component<AppScreenProps<'FAQS'>, State> {
                     onPress={() => this.selectedItem(entry, index)}
                     style={styles.row}
                   >
-                    <AntDesign name="minus" size={16} color="rgb(243, 98, 34)" />
+                    <Icon family="AntDesign" name="minus" size={16} color="rgb(243, 98, 34)" />
                     <Text style={styles.question}>{entry.title}</Text>
-                    <AntDesign name={open ? 'caret-down' : 'caret-up'} size={12} color="rgb(243, 98, 34)" />
+                    <Icon
+                      family="AntDesign"
+                      name={open ? 'caret-down' : 'caret-up'}
+                      size={12}
+                      color="rgb(243, 98, 34)"
+                    />
                   </Pressable>
                   {open ? this._renderContent(entry) : null}
                 </View>

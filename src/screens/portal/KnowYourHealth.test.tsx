@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { healthCareTools } from './healthTools';
 import KnowYourHealth from './KnowYourHealth';
+import { appRole, setAppRole } from '../../services/appRole';
+import { Configs, Keys } from '../../services/Configs';
+import type { Client } from '../../services/types';
 import {
   article,
   type FeedRelay,
@@ -11,11 +14,8 @@ import {
   portalNavigation,
   signIn,
   storeCategories,
-} from './testing/feed';
-import { appRole, setAppRole } from '../../services/appRole';
-import { Configs, Keys } from '../../services/Configs';
-import type { Client } from '../../services/types';
-import { silenceDebugLog } from '../accounts/testing/harness';
+} from '../../testing/portalFeed';
+import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
 

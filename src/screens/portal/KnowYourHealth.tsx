@@ -2,7 +2,6 @@
  * Route `KnowYourHealth`: the popular articles for the user's type with tabs, a carousel and two
  * story cards, a link to the full list, and five outside health calculators.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,8 +11,9 @@ import { ArticleCarousel, StoryPair } from './feed/FeedSections';
 import { cachedCategories, loadFeed, refreshCategories, resendPushToken } from './feedLoader';
 import { healthCareTools } from './healthTools';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { setAppRole } from '../../services/appRole';
@@ -31,7 +31,7 @@ interface State {
   user?: Client;
 }
 
-export default class KnowYourHealth extends Component<AppScreenProps<'KnowYourHealth'>, State> {
+export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealth'>, State> {
   state: State = {
     data: undefined,
     totalEvents: [],
@@ -104,7 +104,7 @@ export default class KnowYourHealth extends Component<AppScreenProps<'KnowYourHe
               style={[styles.tool, CommonStyles.shadowLight]}
               onPress={() => navigation.navigate('WebView', { prescribtionUrl: tool.Url })}
             >
-              <AntDesign name="minus" size={18} color="rgb(243, 98, 34)" />
+              <Icon family="AntDesign" name="minus" size={18} color="rgb(243, 98, 34)" />
               <Text style={styles.toolName}>{tool.name}</Text>
             </Pressable>
           ))}

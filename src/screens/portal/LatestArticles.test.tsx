@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import LatestArticles from './LatestArticles';
+import { CATEGORIES_KEY } from '../../services/api';
+import { appRole, setAppRole } from '../../services/appRole';
+import { Configs } from '../../services/Configs';
+import { Settings } from '../../services/settings';
+import type { Client } from '../../services/types';
 import {
   article,
   assistant,
@@ -12,13 +17,8 @@ import {
   portalNavigation,
   signIn,
   storeCategories,
-} from './testing/feed';
-import { CATEGORIES_KEY } from '../../services/api/portal';
-import { appRole, setAppRole } from '../../services/appRole';
-import { Configs } from '../../services/Configs';
-import { Settings } from '../../services/settings';
-import type { Client } from '../../services/types';
-import { silenceDebugLog } from '../accounts/testing/harness';
+} from '../../testing/portalFeed';
+import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
 

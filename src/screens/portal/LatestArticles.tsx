@@ -10,7 +10,7 @@ import CategoryTabs from './feed/CategoryTabs';
 import LatestCard from './feed/LatestCard';
 import { mediaUrl, cachedCategories, loadFeed } from './feedLoader';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -29,7 +29,7 @@ interface State {
   user?: Client;
 }
 
-export default class LatestArticles extends Component<AppScreenProps<'LatestArticles'>, State> {
+export default class LatestArticles extends Component<ScreenProps<'LatestArticles'>, State> {
   state: State = {
     categories: [],
     totalEvents: [],

@@ -1,9 +1,9 @@
 /** The orange band at the top of the questions, privacy and coming-soon pages: a white back arrow and the title, if any. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 
 export interface PortalHeaderBandProps {
   title?: string;
@@ -23,7 +23,7 @@ export default class PortalHeaderBand extends Component<PortalHeaderBandProps> {
             hitSlop={8}
             style={styles.side}
           >
-            <Ionicons name="arrow-back" size={26} color="#fff" />
+            <Icon family="Ionicons" name="arrow-back" size={26} color="#fff" />
           </Pressable>
           <Text style={[CommonStyles.commonHeading, CommonStyles.textColorWhite, styles.title]}>{title ?? ''}</Text>
           <View style={styles.side} />

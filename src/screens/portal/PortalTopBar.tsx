@@ -2,11 +2,11 @@
  * The top bar of the portal's pages: a back arrow, the page's heading in the middle, and at the
  * right an invisible search icon that only keeps the heading centred. An orange rule runs under it.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 
 export interface PortalTopBarProps {
   title: string;
@@ -24,13 +24,13 @@ export default class PortalTopBar extends Component<PortalTopBarProps> {
       <View>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
-            <Ionicons name="arrow-back" size={26} color="rgb(112, 112, 112)" />
+            <Icon family="Ionicons" name="arrow-back" size={26} color="rgb(112, 112, 112)" />
           </Pressable>
           <Text style={[CommonStyles.commonHeading, styles.title, titleLight ? CommonStyles.textColorWhite : null]}>
             {title}
           </Text>
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Ionicons name="search" size={24} color="transparent" />
+            <Icon family="Ionicons" name="search" size={24} color="transparent" />
           </View>
         </View>
         {noRule ? null : <View style={styles.rule} />}

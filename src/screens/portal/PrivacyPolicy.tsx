@@ -4,11 +4,11 @@ import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PRIVACY_CONSENT, PRIVACY_HEADING, PRIVACY_REVOCATION } from './portalContent';
 import PortalHeaderBand from './PortalHeaderBand';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 
-export default class PrivacyPolicy extends Component<AppScreenProps<'PrivacyPolicy'>> {
+export default class PrivacyPolicy extends Component<ScreenProps<'PrivacyPolicy'>> {
   render() {
     return (
       <ImageBackground

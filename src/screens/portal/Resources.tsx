@@ -1,12 +1,12 @@
 /** Route `Resources`: a sample page of resource feeds, six coloured sections of four event cards. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RESOURCE_EVENTS, RESOURCE_SECTIONS } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 
 const SECTION_COLOURS = [
@@ -18,14 +18,14 @@ const SECTION_COLOURS = [
   'rgb(51, 122, 183)',
 ];
 
-export default class Resources extends Component<AppScreenProps<'Resources'>> {
+export default class Resources extends Component<ScreenProps<'Resources'>> {
   private card(event: string, index: number, colour: string, icon: 'journal' | 'calendar') {
     const first = index === 0;
     return (
       <View key={index} style={[styles.card, CommonStyles.shadowLight]}>
         <View style={[styles.cardHead, { backgroundColor: first ? colour : 'rgb(212, 223, 233)' }]}>
           <View style={[styles.circle, { backgroundColor: first ? '#fff' : colour }]}>
-            <Ionicons name={first ? icon : 'calendar'} size={24} color={first ? colour : '#fff'} />
+            <Icon family="Ionicons" name={first ? icon : 'calendar'} size={24} color={first ? colour : '#fff'} />
           </View>
         </View>
         <Text style={styles.event}>{event}</Text>

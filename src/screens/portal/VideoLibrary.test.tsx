@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { portalNavigation } from './testing/feed';
 import VideoLibrary from './VideoLibrary';
 import { installFakeRelay, type FakeAnswer, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Configs } from '../../services/Configs';
-import { silenceDebugLog } from '../accounts/testing/harness';
+import { portalNavigation } from '../../testing/portalFeed';
+import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/video', () => require('../../platform/video/fake'));
 

@@ -2,7 +2,6 @@
  * Route `VideoLibrary`: the portal's videos, one in the main player and every one in the list
  * under it; choosing an entry puts it into the player. Leaving the screen pauses the player.
  */
-import Entypo from '@expo/vector-icons/Entypo';
 import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +9,9 @@ import { textOf } from './articleFeed';
 import { mediaUrl } from './feedLoader';
 import PortalTopBar from './PortalTopBar';
 import { durationLine, videosOf } from './videoLibrary';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { VideoPlayer } from '../../platform/video';
@@ -28,7 +28,7 @@ interface State {
 
 const orange = 'rgb(243, 98, 34)';
 
-export default class VideoLibrary extends Component<AppScreenProps<'VideoLibrary'>, State> {
+export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>, State> {
   state: State = { allVideos: [], selectedVideoData: undefined, paused: false, showLoader: false };
 
   private unmounted = false;
@@ -81,11 +81,11 @@ export default class VideoLibrary extends Component<AppScreenProps<'VideoLibrary
             onPress={this.pauseVideo}
             style={styles.centre}
           >
-            <Entypo name="controller-play" size={48} color={paused ? orange : 'transparent'} />
+            <Icon family="Entypo" name="controller-play" size={48} color={paused ? orange : 'transparent'} />
           </Pressable>
           {paused ? (
             <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Entypo name="dots-three-vertical" size={18} color="rgb(201, 201, 201)" />
+              <Icon family="Entypo" name="dots-three-vertical" size={18} color="rgb(201, 201, 201)" />
             </View>
           ) : null}
         </View>
@@ -116,7 +116,7 @@ export default class VideoLibrary extends Component<AppScreenProps<'VideoLibrary
             onPress={this.pauseVideo}
             style={styles.thumbnailCentre}
           >
-            <Entypo name="controller-play" size={26} color="transparent" />
+            <Icon family="Entypo" name="controller-play" size={26} color="transparent" />
           </Pressable>
         </View>
         <View style={styles.entryText}>

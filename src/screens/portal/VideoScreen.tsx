@@ -2,11 +2,11 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { VideoPlayer } from '../../platform/video';
 import { Settings } from '../../services/settings';
 
-export default class VideoScreen extends Component<AppScreenProps<'VideoScreen'>> {
+export default class VideoScreen extends Component<ScreenProps<'VideoScreen'>> {
   render() {
     return (
       <View style={styles.page}>

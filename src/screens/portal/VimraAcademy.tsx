@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { ACADEMY_PARAGRAPH } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
@@ -31,7 +31,7 @@ interface State {
   type: string;
 }
 
-export default class VimraAcademy extends Component<AppScreenProps<'VimraAcademy'>, State> {
+export default class VimraAcademy extends Component<ScreenProps<'VimraAcademy'>, State> {
   // Both pickers open on their prompt; nothing reads the choices or the note.
   state: State = { speciality: 'key1', type: 'key1' };
 

@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import VimraDashboard, { EXIT_QUESTION, EXIT_TITLE } from './VimraDashboard';
+import ViewUtils from '../../components/ViewUtils';
+import { backButton, simulateBackPress } from '../../platform/backHandler/fake';
+import { CATEGORIES_KEY } from '../../services/api';
+import { appRole, setAppRole } from '../../services/appRole';
+import { Configs, Keys } from '../../services/Configs';
+import { Settings } from '../../services/settings';
+import type { Client } from '../../services/types';
 import {
   article,
   assistant,
@@ -11,16 +19,8 @@ import {
   portalNavigation,
   signIn,
   storeCategories,
-} from './testing/feed';
-import VimraDashboard, { EXIT_QUESTION, EXIT_TITLE } from './VimraDashboard';
-import ViewUtils from '../../components/ViewUtils';
-import { backButton, simulateBackPress } from '../../platform/backHandler/fake';
-import { CATEGORIES_KEY } from '../../services/api/portal';
-import { appRole, setAppRole } from '../../services/appRole';
-import { Configs, Keys } from '../../services/Configs';
-import { Settings } from '../../services/settings';
-import type { Client } from '../../services/types';
-import { silenceDebugLog } from '../accounts/testing/harness';
+} from '../../testing/portalFeed';
+import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/video', () => require('../../platform/video/fake'));
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));

@@ -19,7 +19,7 @@ import {
   videoUri,
 } from './landing';
 import { communityLink, roleGroup } from './portalMenu';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -53,7 +53,7 @@ const NO_USER: Client = { personalDetails: {} } as Client;
 /** An item "Read More" can open: an article, a health card, the community link. */
 type Linked = Pick<NewsArticle, 'ExternalLink'> | HealthCard;
 
-export default class VimraDashboard extends Component<AppScreenProps<'VimraDashboard'>, State> {
+export default class VimraDashboard extends Component<ScreenProps<'VimraDashboard'>, State> {
   state: State = {
     role: '',
     user: NO_USER,
@@ -348,6 +348,7 @@ export default class VimraDashboard extends Component<AppScreenProps<'VimraDashb
     const sections = landingSections(roleGroup(this.state.role));
     return (
       <ImageBackground
+        testID="VimraDashboard"
         source={Images.dashboardbg}
         style={CommonStyles.container}
         imageStyle={CommonStyles.resizeModeCover}

@@ -5,12 +5,12 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import ForumDisclaimer from './ForumDisclaimer';
 import { LOUNGE_GROUPS } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
-export default class VimraLounge extends Component<AppScreenProps<'VimraLounge'>> {
+export default class VimraLounge extends Component<ScreenProps<'VimraLounge'>> {
   render() {
     const { navigation } = this.props;
     return (

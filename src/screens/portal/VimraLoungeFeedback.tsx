@@ -1,14 +1,13 @@
 /** Route `VimraLoungeFeedback`: the topic page of one forum group, with a pinned notice and placeholder posts. */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ForumDisclaimer from './ForumDisclaimer';
 import { LOUNGE_POSTS, LOUNGE_TOPIC, type LoungePost } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import { debugLog } from '../../services/debugLog';
 
@@ -19,7 +18,7 @@ interface State {
   liked: boolean[];
 }
 
-export default class VimraLoungeFeedback extends Component<AppScreenProps<'VimraLoungeFeedback'>, State> {
+export default class VimraLoungeFeedback extends Component<ScreenProps<'VimraLoungeFeedback'>, State> {
   state: State = { liked: LOUNGE_POSTS.map(() => false) };
 
   private readonly scroll = createRef<ScrollView>();
@@ -40,10 +39,10 @@ export default class VimraLoungeFeedback extends Component<AppScreenProps<'Vimra
           onPress={onLike}
           hitSlop={6}
         >
-          <FontAwesome name={liked ? 'thumbs-up' : 'thumbs-o-up'} size={18} color={orange} />
+          <Icon family="FontAwesome" name={liked ? 'thumbs-up' : 'thumbs-o-up'} size={18} color={orange} />
         </Pressable>
         <Text style={styles.count}>{String(likes)}</Text>
-        <Ionicons name="chatbubble-outline" size={18} color={orange} />
+        <Icon family="Ionicons" name="chatbubble-outline" size={18} color={orange} />
         <Text style={styles.count}>2</Text>
       </View>
     );
@@ -84,7 +83,7 @@ export default class VimraLoungeFeedback extends Component<AppScreenProps<'Vimra
           </View>
           <View style={[styles.card, CommonStyles.shadowLight]}>
             <View style={styles.postTitle}>
-              <Ionicons name="information-circle" size={22} color="rgb(112, 112, 112)" />
+              <Icon family="Ionicons" name="information-circle" size={22} color="rgb(112, 112, 112)" />
               <Text style={styles.noticeTitle}>Request for Forum User Feedback</Text>
             </View>
             <Text style={styles.notice}>{LOUNGE_TOPIC.notice}</Text>

@@ -3,12 +3,12 @@ import { Component } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import PortalTopBar from './PortalTopBar';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
-export default class VimraLoungeRequest extends Component<AppScreenProps<'VimraLoungeRequest'>> {
+export default class VimraLoungeRequest extends Component<ScreenProps<'VimraLoungeRequest'>> {
   render() {
     const { navigation } = this.props;
     return (

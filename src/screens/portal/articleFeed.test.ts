@@ -9,16 +9,10 @@ import {
   userTypeFor,
   validateUrl,
 } from './articleFeed';
-import { allArticlesCategory } from '../../services/api/portal';
 import { Settings } from '../../services/settings';
-import type { ArticleCategory, NewsArticle } from '../../services/types';
+import type { NewsArticle } from '../../services/types';
+import { allArticlesCategory, category } from '../../testing/portalFeed';
 
-const category = (Id: number, Title: string): ArticleCategory => ({
-  ...allArticlesCategory(),
-  Id,
-  CategoryId: Id,
-  Title,
-});
 const article = (Title: string, CategoryId?: unknown): NewsArticle =>
   ({ Title, Author: '', ImageUrl: '', ExternalLink: '', CategoryId }) as NewsArticle;
 

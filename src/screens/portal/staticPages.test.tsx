@@ -16,13 +16,13 @@ import {
 } from './portalContent';
 import PrivacyPolicy from './PrivacyPolicy';
 import Resources from './Resources';
-import { portalNavigation } from './testing/feed';
 import VideoScreen from './VideoScreen';
 import VimraAcademy from './VimraAcademy';
 import VimraLounge from './VimraLounge';
 import VimraLoungeFeedback from './VimraLoungeFeedback';
 import VimraLoungeRequest from './VimraLoungeRequest';
 import { Settings } from '../../services/settings';
+import { portalNavigation } from '../../testing/portalFeed';
 
 jest.mock('../../platform/video', () => require('../../platform/video/fake'));
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));

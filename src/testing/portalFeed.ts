@@ -1,16 +1,21 @@
 /** What the feed screens' tests share: articles, visitors, a relay that serves the feed, the cached tabs. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allArticlesCategory, CATEGORIES_KEY } from '../../../services/api/portal';
-import {
-  installFakeRelay,
-  type FakeAnswer,
-  type FakeRelay,
-  type RelayCall,
-} from '../../../services/api/testing/fakeRelay';
-import { Keys } from '../../../services/Configs';
-import type { Client, NewsArticle } from '../../../services/types';
-import { navigationDouble } from '../../accounts/testing/harness';
+import { navigationDouble } from './screenHarness';
+import { allArticlesCategory, CATEGORIES_KEY } from '../services/api/portal';
+import { installFakeRelay, type FakeAnswer, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
+import { Keys } from '../services/Configs';
+import type { ArticleCategory, Client, NewsArticle } from '../services/types';
+
+/** A category as the content service sends it. */
+export const category = (Id: number, Title: string): ArticleCategory => ({
+  ...allArticlesCategory(),
+  Id,
+  CategoryId: Id,
+  Title,
+});
+
+export { allArticlesCategory };
 
 export const article = (
   Title: string,
@@ -38,11 +43,7 @@ export const assistant: Client = { ...patient, id: 'as-1', role: 'ROLE_ASSISTANT
 export async function storeCategories(): Promise<void> {
   await AsyncStorage.setItem(
     CATEGORIES_KEY,
-    JSON.stringify([
-      { ...allArticlesCategory(), Id: 3, Title: 'Heart Care' },
-      { ...allArticlesCategory(), Id: 7, Title: 'Diabetes' },
-      allArticlesCategory(),
-    ]),
+    JSON.stringify([category(3, 'Heart Care'), category(7, 'Diabetes'), allArticlesCategory()]),
   );
 }
 
