@@ -182,11 +182,12 @@ describe('a doctor', () => {
   });
 });
 
-it('an assistant gets no header row, no heading text, the introduction video and the e-clinic button', async () => {
+it('an assistant gets only the menu in the header, no heading text, the introduction video and the e-clinic button', async () => {
   await renderLanding(assistant);
   expect(await screen.findByText('How to use')).toBeTruthy();
-  expect(screen.queryByLabelText('Menu')).toBeNull();
+  expect(screen.getByLabelText('Menu')).toBeTruthy();
   expect(screen.queryByText(/^Hi,/)).toBeNull();
+  expect(screen.queryByText('VIMRA')).toBeNull();
   expect(screen.getByText('Vimra eClinic')).toBeTruthy();
   for (const absent of [
     'Explore Health Articles',

@@ -147,8 +147,8 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
     );
   }
 
-  _renderHeader(header: 'guest' | 'user' | 'none') {
-    if (header === 'none') return null;
+  _renderHeader(header: 'guest' | 'user' | 'menuOnly') {
+    if (header === 'menuOnly') return <View style={[styles.header, styles.menuOnly]}>{this.renderMenuIcon()}</View>;
     if (header === 'guest') {
       return (
         <View style={styles.header}>
@@ -388,6 +388,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 15, paddingTop: 40, paddingBottom: 30 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 53 },
   brand: { flex: 1, textAlign: 'center' },
+  menuOnly: { justifyContent: 'flex-end', minHeight: 30 },
   menuIcon: { width: 28, height: 22, justifyContent: 'space-between' },
   menuBar: { height: 3, borderRadius: 2, backgroundColor: 'rgb(51, 51, 51)' },
   picture: { width: 53, height: 53, borderRadius: 4 },

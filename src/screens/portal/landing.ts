@@ -7,8 +7,12 @@ import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
 
 export interface LandingSections {
-  /** The guest header ("VIMRA" with the menu), the user header (greeting and menu), or none. */
-  header: 'guest' | 'user' | 'none';
+  /**
+   * The guest header ("VIMRA" with the menu), the user header (greeting and menu), or for the
+   * other signed-in roles the menu alone: the browser's drawer cannot be swiped open, and without it
+   * an assistant could neither reach the menu nor sign out.
+   */
+  header: 'guest' | 'user' | 'menuOnly';
   tabs: boolean;
   /** The heading beside "More Articles" (the empty text for the other signed-in roles). */
   exploreHeading: string;
@@ -27,7 +31,7 @@ export interface LandingSections {
 export function landingSections(group: RoleGroup): LandingSections {
   const guest = group === 'guest';
   return {
-    header: guest ? 'guest' : group === 'other' ? 'none' : 'user',
+    header: guest ? 'guest' : group === 'other' ? 'menuOnly' : 'user',
     tabs: !guest,
     exploreHeading: {
       guest: 'Explore Health Articles',
