@@ -44,7 +44,9 @@ export default class VimraAcademy extends Component<ScreenProps<'VimraAcademy'>,
       >
         <KeyboardAwareScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="Vimra Academy" onBack={() => this.props.navigation.goBack()} />
-          <ImageBackground source={Images.MaskDoc} style={styles.banner} imageStyle={styles.rounded}>
+          <ImageBackground source={Images.MaskDoc} style={styles.banner} resizeMode="cover">
+            {/* A veil over the light picture, so the light counters can be read. */}
+            <View style={styles.veil} />
             <View style={styles.tiles}>
               {COUNTERS.map(([count, label]) => (
                 <Pressable key={label} accessibilityRole="button" style={styles.tile}>
@@ -91,8 +93,8 @@ export default class VimraAcademy extends Component<ScreenProps<'VimraAcademy'>,
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 15, paddingBottom: 30 },
-  banner: { minHeight: 200, justifyContent: 'center', padding: 15 },
-  rounded: { borderRadius: 8 },
+  banner: { minHeight: 200, justifyContent: 'center', padding: 15, borderRadius: 8, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', width: '60%', alignSelf: 'flex-end' },
   tile: { width: '50%', paddingVertical: 10 },
   count: { ...CommonStyles.fontBold, color: '#fff', fontSize: 20 },
