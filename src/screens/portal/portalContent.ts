@@ -125,7 +125,11 @@ const FILLER =
   'software like Aldus PageMaker including versions of Lorem Ipsum.';
 
 /** Three paragraphs: the long one, a shorter cut of its beginning, and the long one again. */
-export const ARTICLE_PARAGRAPHS: readonly string[] = [FILLER, FILLER.slice(0, 207), FILLER];
+export const ARTICLE_PARAGRAPHS: readonly string[] = [
+  FILLER,
+  FILLER.slice(0, FILLER.indexOf(' It has survived')),
+  FILLER,
+];
 
 // ---- resources ----
 
