@@ -52,14 +52,14 @@ const rootNames = (ref: ReturnType<typeof renderTree>) => ref.getRootState()!.ro
 describe('navigation rules', () => {
   it("starts on the portal drawer's landing screen", async () => {
     const ref = renderTree();
-    expect(await screen.findByTestId('placeholder-VimraDashboard')).toBeTruthy();
+    expect(await screen.findByTestId('VimraDashboard')).toBeTruthy();
     expect(rootNames(ref)).toEqual(['VimraDrawer']);
     expect(ref.getCurrentRoute()?.name).toBe('VimraDashboard');
   });
 
   it('opening a name on the stack brings the topmost one to the front with its parameters merged', async () => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     act(() => ref.navigate('Patients', { moveTo: 'createAppointment', appointmentId: 'a1', clinicId: 'c1' }));
     act(() => ref.navigate('IncomingCall', { appointmentId: 'x1' }));
     act(() => ref.navigate('Login'));
@@ -73,7 +73,7 @@ describe('navigation rules', () => {
 
   it('Payment opening Scheduled reaches the tab set beneath it, and Payment closes', async () => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     act(() => ref.navigate('MyDrawer'));
     await screen.findByTestId('screen-Dashboard');
     act(() => ref.navigate('MyTabs', { screen: 'Available' }));
@@ -91,7 +91,7 @@ describe('navigation rules', () => {
 
   it("a drawer screen reaches the drawer's copy of a name the stack holds too", async () => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     act(() => ref.navigate('AboutUs'));
     expect(rootNames(ref)).toEqual(['VimraDrawer']);
     expect(ref.getCurrentRoute()?.name).toBe('AboutUs');
@@ -101,7 +101,7 @@ describe('navigation rules', () => {
 
   it('replacing Login by VimraDrawer leaves the earlier VimraDrawer beneath the new one', async () => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     const first = ref.getRootState()!.routes[0].key;
     act(() => ref.navigate('Login'));
     act(() => ref.dispatch(StackActions.replace('VimraDrawer')));
@@ -113,7 +113,7 @@ describe('navigation rules', () => {
 
   it('a tab set opened with another screen while on the stack switches to that tab', async () => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     act(() => ref.navigate('TabsWithoutAvailable'));
     expect(await screen.findByTestId('screen-Scheduled')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Scheduled');
@@ -128,7 +128,7 @@ describe('navigation rules', () => {
     ['TabsWithoutAvailable', 'Completed'],
   ] as const)('back from %s opened on %s returns to the screen it was opened from', async (tabs, tab) => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     act(() => ref.navigate('MyDrawer'));
     await screen.findByTestId('screen-Dashboard');
     act(() => ref.navigate(tabs, { screen: tab }));
@@ -140,7 +140,7 @@ describe('navigation rules', () => {
 
   it('back in a drawer returns to the drawer screen the user came from', async () => {
     const ref = renderTree();
-    await screen.findByTestId('placeholder-VimraDashboard');
+    await screen.findByTestId('VimraDashboard');
     act(() =>
       ref.navigate('MyDrawer', { screen: 'Patients', params: { moveTo: 'PatientDetail', appointmentId: null } }),
     );

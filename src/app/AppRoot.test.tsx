@@ -78,7 +78,7 @@ function navigationOf(root: AppRoot | null) {
 async function started() {
   let root: AppRoot | null = null;
   const view = render(<AppRoot ref={(r) => void (root = r)} />);
-  await screen.findByTestId('placeholder-VimraDashboard');
+  await screen.findByTestId('VimraDashboard');
   await settle();
   return { view, navigation: navigationOf(root) };
 }
@@ -91,7 +91,9 @@ it('installs both hooks at construction, then starts the five calls in order on 
   const { view } = await started();
   expect(NotificationService.instance().notifyUser).toEqual(expect.any(Function));
   expect(RealtimeService.instance().handleChangeRealtime).toEqual(expect.any(Function));
-  expect(mockCalls.slice(0, 5)).toEqual([
+  // The landing screen starts a category download of its own as it mounts.
+  const rootCalls = mockCalls.filter((call, index) => call !== 'getAllCaegories' || index === 0);
+  expect(rootCalls.slice(0, 5)).toEqual([
     'getAllCaegories',
     'getCountries',
     'push permission',
@@ -100,7 +102,7 @@ it('installs both hooks at construction, then starts the five calls in order on 
   ]);
   // The watched record's changes have no effect anywhere.
   act(() => database.set('forms/5f1a2b3c4d5e6f7a8b9c0d1e', { any: 'thing' }));
-  expect(screen.getByTestId('placeholder-VimraDashboard')).toBeTruthy();
+  expect(screen.getByTestId('VimraDashboard')).toBeTruthy();
   view.unmount();
 });
 

@@ -5,6 +5,7 @@
  */
 import type { AlertModule } from './alert/types';
 import type { BackHandlerModule } from './backHandler/types';
+import type { CarouselModule } from './carousel/types';
 import type { DatePickerModule } from './datePicker/types';
 import type { ImagePickerModule } from './imagePicker/types';
 import type { KeyboardAwareScrollModule } from './keyboardAwareScroll/types';
@@ -13,8 +14,10 @@ import type { PushModule } from './push/types';
 import type { RealtimeModule } from './realtime/types';
 import type { SplashModule } from './splash/types';
 import type { StatusBarModule } from './statusBar/types';
+import type { SystemBrowserModule } from './systemBrowser/types';
 import type { TopLayerModule } from './topLayer/types';
 import type { UploadFormModule } from './uploadForm/types';
+import type { VideoModule } from './video/types';
 import type { WebViewModule } from './webView/types';
 
 type Variant<Interface, Module extends Interface> = Module;
@@ -25,6 +28,9 @@ export type CheckedVariants = [
   Variant<BackHandlerModule, typeof import('./backHandler/index.native')>,
   Variant<BackHandlerModule, typeof import('./backHandler/index.web')>,
   Variant<BackHandlerModule, typeof import('./backHandler/fake')>,
+  Variant<CarouselModule, typeof import('./carousel/index.native')>,
+  Variant<CarouselModule, typeof import('./carousel/index.web')>,
+  Variant<CarouselModule, typeof import('./carousel/fake')>,
   Variant<DatePickerModule, typeof import('./datePicker/index.native')>,
   Variant<DatePickerModule, typeof import('./datePicker/index.web')>,
   Variant<DatePickerModule, typeof import('./datePicker/fake')>,
@@ -48,11 +54,17 @@ export type CheckedVariants = [
   Variant<SplashModule, typeof import('./splash/fake')>,
   Variant<StatusBarModule, typeof import('./statusBar/index.native')>,
   Variant<StatusBarModule, typeof import('./statusBar/index.web')>,
+  Variant<SystemBrowserModule, typeof import('./systemBrowser/index.native')>,
+  Variant<SystemBrowserModule, typeof import('./systemBrowser/index.web')>,
+  Variant<SystemBrowserModule, typeof import('./systemBrowser/fake')>,
   Variant<TopLayerModule, typeof import('./topLayer/index.native')>,
   Variant<TopLayerModule, typeof import('./topLayer/index.web')>,
   Variant<UploadFormModule, typeof import('./uploadForm/index.native')>,
   Variant<UploadFormModule, typeof import('./uploadForm/index.web')>,
   Variant<UploadFormModule, typeof import('./uploadForm/fake')>,
+  Variant<VideoModule, typeof import('./video/index.native')>,
+  Variant<VideoModule, typeof import('./video/index.web')>,
+  Variant<VideoModule, typeof import('./video/fake')>,
   Variant<WebViewModule, typeof import('./webView/index.native')>,
   Variant<WebViewModule, typeof import('./webView/index.web')>,
   Variant<WebViewModule, typeof import('./webView/fake')>,

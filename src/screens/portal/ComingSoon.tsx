@@ -1,11 +1,35 @@
+/** Route `ComingSoon`: a picture announcing a feature still to come. */
 import { Component } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
+import PortalHeaderBand from './PortalHeaderBand';
 import type { ScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
 
-/** Stands in for the screen until it is built. */
 export default class ComingSoon extends Component<ScreenProps<'ComingSoon'>> {
   render() {
-    return <Placeholder name="ComingSoon" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        <PortalHeaderBand onBack={() => this.props.navigation.goBack()} />
+        <View style={styles.rest}>
+          <Image
+            accessibilityLabel="Coming soon"
+            source={Images.comingSoon}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        </View>
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  rest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
+  picture: { width: '100%', height: '100%' },
+});

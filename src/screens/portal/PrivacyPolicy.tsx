@@ -1,11 +1,45 @@
+/** Route `PrivacyPolicy`: the privacy notice and the consent to it. */
 import { Component } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
+import { PRIVACY_CONSENT, PRIVACY_HEADING, PRIVACY_REVOCATION } from './portalContent';
+import PortalHeaderBand from './PortalHeaderBand';
 import type { ScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
 
-/** Stands in for the screen until it is built. */
 export default class PrivacyPolicy extends Component<ScreenProps<'PrivacyPolicy'>> {
   render() {
-    return <Placeholder name="PrivacyPolicy" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        <ScrollView contentContainerStyle={styles.page}>
+          <PortalHeaderBand title="PRIVACY POLICY" onBack={() => this.props.navigation.goBack()} />
+          <Text style={styles.heading}>
+            {PRIVACY_HEADING}
+            {'\n'}
+          </Text>
+          <Text style={styles.paragraph}>{PRIVACY_CONSENT}</Text>
+          <Text style={styles.paragraph}>{PRIVACY_REVOCATION}</Text>
+        </ScrollView>
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 30 },
+  heading: { ...CommonStyles.fontBold, ...CommonStyles.gray2, fontSize: 18, marginHorizontal: 15 },
+  paragraph: {
+    ...CommonStyles.fontRegular,
+    ...CommonStyles.gray2,
+    fontSize: 14,
+    lineHeight: 21,
+    marginHorizontal: 15,
+    marginBottom: 14,
+    textAlign: 'justify',
+  },
+});

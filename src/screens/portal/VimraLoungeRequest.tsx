@@ -1,11 +1,40 @@
+/** Route `VimraLoungeRequest`: the lounge's request-for-feedback card, with the way into the e-clinic. */
 import { Component } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
+import PortalTopBar from './PortalTopBar';
 import type { ScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
-/** Stands in for the screen until it is built. */
 export default class VimraLoungeRequest extends Component<ScreenProps<'VimraLoungeRequest'>> {
   render() {
-    return <Placeholder name="VimraLoungeRequest" route={this.props.route} navigation={this.props.navigation} />;
+    const { navigation } = this.props;
+    return (
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+          <PortalTopBar title="Vimra Lounge" onBack={() => navigation.goBack()} />
+          <View style={[styles.card, CommonStyles.shadowLight]}>
+            <Text style={styles.line}>REQUEST FOR FORUM USER FEEDBACK</Text>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.navigate('MyDrawer')}>
+              <Text style={styles.buttonText}>Vimra eClinic </Text>
+            </Pressable>
+          </View>
+        </KeyboardAwareScrollView>
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 15, paddingBottom: 30 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 6, padding: 15 },
+  line: { ...CommonStyles.fontBold, ...CommonStyles.gray2, flex: 1, fontSize: 14, marginRight: 10 },
+  button: { ...CommonStyles.commonOrange, borderRadius: 3, paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { ...CommonStyles.fontBold, color: '#fff', fontSize: 13 },
+});
