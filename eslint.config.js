@@ -36,12 +36,26 @@ module.exports = defineConfig([
   },
   {
     // Icons go through components/Icon, which fetches a family's glyphs only when one first shows.
+    // Pop-ups are PopUpModal of platform/topLayer, which keeps the notices above them on the phone.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Icon.tsx', 'src/components/iconFamilies.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: [
+      'src/components/Icon.tsx',
+      'src/components/iconFamilies.ts',
+      'src/platform/topLayer/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use PopUpModal of platform/topLayer (or PopUpFrame, Loader): notices must show above it.',
+            },
+          ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],

@@ -23,6 +23,18 @@ export function dialog(page: Page) {
   return page.getByRole('alert', { name: 'Vimra' });
 }
 
+/**
+ * In the open date picker, picks the day `isoDay` (YYYY-MM-DD) in its Day, Month and Year fields and
+ * taps "OK". The year and month go first, so the day's field already offers the month's days.
+ */
+export async function pickDate(page: Page, isoDay: string): Promise<void> {
+  const [year, month, day] = isoDay.split('-').map(Number);
+  await page.getByLabel('Year', { exact: true }).selectOption(String(year));
+  await page.getByLabel('Month', { exact: true }).selectOption(String(month - 1));
+  await page.getByLabel('Day', { exact: true }).selectOption(String(day));
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
 /** Opens the app at a route's address, e.g. `/patient-profile`. */
 export async function navigateTo(stack: Stack, page: Page, path: string): Promise<void> {
   await page.goto(stack.url + path);

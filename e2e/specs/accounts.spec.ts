@@ -14,6 +14,7 @@ import {
   fillSignIn,
   navigateTo,
   openMenuEntry,
+  pickDate,
   storedUser,
   toast,
   waitForToast,
@@ -65,8 +66,7 @@ describe('accounts in the browser', () => {
 
   async function pickBirthDate(page: Page, day: string) {
     await page.getByRole('button', { name: 'Date of Birth' }).click();
-    await page.locator('input[type="date"]').fill(day);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await pickDate(page, day);
   }
 
   async function chooseFile(page: Page, click: () => Promise<void>) {

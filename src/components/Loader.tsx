@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppStatusBar } from '../platform/statusBar';
+import { PopUpModal } from '../platform/topLayer';
 import { debugLog } from '../services/debugLog';
 
 export interface LoaderProps {
@@ -20,7 +21,7 @@ export default class Loader extends Component<LoaderProps> {
     return (
       <>
         <AppStatusBar backgroundColor={loading ? '#000040' : 'transparent'} />
-        <Modal
+        <PopUpModal
           transparent
           visible={loading}
           animationType="none"
@@ -32,7 +33,7 @@ export default class Loader extends Component<LoaderProps> {
               <ActivityIndicator size="large" color="#297dec" animating={loading} />
             </View>
           </View>
-        </Modal>
+        </PopUpModal>
       </>
     );
   }

@@ -1,10 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 
 import { FontFamilies } from './CommonStyles';
 import { TopLayer } from '../platform/topLayer';
-
-const NOTICE_TYPE = 'vimraNotice';
 
 export interface ToastNotice {
   text: string;
@@ -14,61 +12,67 @@ export interface ToastNotice {
   onClose?: () => void;
 }
 
-interface NoticeProps {
-  buttonText: string;
-  onClose?: () => void;
+// The one notice showing, kept here rather than in a view: when a pop-up opens or closes, the notice
+// moves to the top layer's new place and shows on there without starting again.
+let showing: ToastNotice | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setShowing(notice: ToastNotice | null) {
+  clearTimeout(hideTimer);
+  showing = notice;
+  if (notice) hideTimer = setTimeout(() => setShowing(null), notice.duration);
+  [...listeners].forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Shows one notice at the top of the screen, above every pop-up; a new notice replaces the one showing. */
-export function showToastNotice({ text, buttonText, duration, onClose }: ToastNotice): void {
-  const props: NoticeProps = { buttonText, onClose };
-  const params: ToastShowParams = {
-    type: NOTICE_TYPE,
-    text1: text,
-    position: 'top',
-    autoHide: true,
-    visibilityTime: duration,
-    props,
-  };
-  Toast.show(params);
+export function showToastNotice(notice: ToastNotice): void {
+  setShowing(notice);
 }
 
-function Notice({ text1, props, hide, isVisible }: ToastConfigParams<NoticeProps>) {
+function Notice({ notice }: { notice: ToastNotice }) {
   const close = () => {
-    hide();
-    props.onClose?.();
+    if (showing === notice) setShowing(null);
+    notice.onClose?.();
   };
-  // The notice stays mounted while it slides out; hidden, it is out of reach of touches and readers.
   return (
-    <View
-      role="alert"
-      aria-label={text1}
-      aria-hidden={!isVisible}
-      pointerEvents={isVisible ? 'auto' : 'none'}
-      style={styles.notice}
-    >
-      <Text style={styles.text}>{text1}</Text>
-      <Pressable role="button" onPress={close} disabled={!isVisible} hitSlop={8} style={styles.button}>
-        <Text style={styles.buttonText}>{props.buttonText}</Text>
+    <View role="alert" aria-label={notice.text} style={styles.notice}>
+      <Text style={styles.text}>{notice.text}</Text>
+      <Pressable role="button" onPress={close} hitSlop={8} style={styles.button}>
+        <Text style={styles.buttonText}>{notice.buttonText}</Text>
       </Pressable>
     </View>
   );
 }
 
-const config: ToastConfig = {
-  [NOTICE_TYPE]: (params: ToastConfigParams<NoticeProps>) => <Notice {...params} />,
-};
+function Notices() {
+  const notice = useSyncExternalStore(subscribe, () => showing);
+  if (!notice) return null;
+  return (
+    <View style={styles.place} pointerEvents="box-none">
+      <Notice notice={notice} />
+    </View>
+  );
+}
 
-/** Renders the notices; the root renders it once, over every screen and pop-up. */
+/** Renders the notices; the root renders it once, and they show over every screen and pop-up. */
 export function ToastHost() {
   return (
     <TopLayer>
-      <Toast config={config} position="top" swipeable={false} />
+      <Notices />
     </TopLayer>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
   notice: {
     width: '92%',
     maxWidth: 560,

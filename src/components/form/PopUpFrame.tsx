@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PopUpModal } from '../../platform/topLayer';
 import CommonStyles from '../CommonStyles';
 import Icon from '../Icon';
 import Images from '../Images';
@@ -19,7 +20,7 @@ interface Props {
 export default function PopUpFrame({ title, onClose, children }: Props) {
   return (
     // The back button does not close a pop-up; only what the pop-up itself offers does.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <PopUpModal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <Pressable
@@ -36,7 +37,7 @@ export default function PopUpFrame({ title, onClose, children }: Props) {
           {children}
         </View>
       </View>
-    </Modal>
+    </PopUpModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PopUpModal } from '../topLayer';
 import type { AlertButton, AlertHostProps, AlertRequest } from './types';
 
 export type * from './types';
@@ -46,7 +47,7 @@ export function AlertHost({ fonts }: AlertHostProps) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <PopUpModal transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.overlay}>
         <Pressable testID="alert-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View accessible role="alert" aria-modal aria-label={request.title} style={styles.dialog}>
@@ -68,7 +69,7 @@ export function AlertHost({ fonts }: AlertHostProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </PopUpModal>
   );
 }
 

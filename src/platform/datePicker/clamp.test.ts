@@ -1,4 +1,4 @@
-import { clampDate, dayInputText, parseInputText, timeInputText } from './clamp';
+import { clampDate, parseTimeText, timeInputText } from './clamp';
 
 describe('date picker values', () => {
   const min = new Date(2020, 0, 10);
@@ -17,16 +17,13 @@ describe('date picker values', () => {
     expect(clampDate(day)).toBe(day);
   });
 
-  it('writes and reads the browser inputs in local time', () => {
-    expect(dayInputText(new Date(2020, 2, 7, 23, 59))).toBe('2020-03-07');
+  it('writes and reads the browser time input in local time', () => {
     expect(timeInputText(new Date(2020, 2, 7, 9, 5))).toBe('09:05');
-    const day = parseInputText('2020-03-07', 'date', new Date());
-    expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2020, 2, 7, 0]);
-    const time = parseInputText('09:05', 'time', new Date(2021, 4, 6, 18, 0, 30));
+    const time = parseTimeText('09:05', new Date(2021, 4, 6, 18, 0, 30));
     expect([time?.getDate(), time?.getHours(), time?.getMinutes(), time?.getSeconds()]).toEqual([6, 9, 5, 0]);
   });
 
-  it.each([[''], ['2020-3-7'], ['yesterday']])('reads %j as no value', (text) => {
-    expect(parseInputText(text, 'date', new Date())).toBeUndefined();
+  it.each([[''], ['9:5'], ['noon']])('reads %j as no value', (text) => {
+    expect(parseTimeText(text, new Date())).toBeUndefined();
   });
 });

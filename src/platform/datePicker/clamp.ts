@@ -5,26 +5,14 @@ export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): D
   return date;
 }
 
-/** A day as the browser's date input writes it, YYYY-MM-DD, in local time. */
-export function dayInputText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A time as the browser's time input writes it, HH:mm. */
 export function timeInputText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** Reads the browser input's text back into a local date; nothing when the text is empty or malformed. */
-export function parseInputText(text: string, mode: 'date' | 'time', base: Date): Date | undefined {
-  if (mode === 'date') {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!m) return undefined;
-    const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
+/** Reads the time input's text back onto the day of `base`; nothing when the text is empty or malformed. */
+export function parseTimeText(text: string, base: Date): Date | undefined {
   const m = /^(\d{2}):(\d{2})/.exec(text);
   if (!m) return undefined;
   const date = new Date(base.getTime());

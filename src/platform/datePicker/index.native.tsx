@@ -4,8 +4,9 @@
  */
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Component } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { PopUpModal } from '../topLayer';
 import { clampDate } from './clamp';
 import ConfirmButtons from './ConfirmButtons';
 import type { DatePickerComponent, DatePickerProps } from './types';
@@ -49,7 +50,7 @@ class NativeDatePicker extends Component<DatePickerProps, State> {
       );
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <PopUpModal transparent visible animationType="fade" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
           <View style={styles.panel}>
             {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -64,7 +65,7 @@ class NativeDatePicker extends Component<DatePickerProps, State> {
             <ConfirmButtons onCancel={onCancel} onConfirm={() => this.confirm(this.state.picked)} />
           </View>
         </View>
-      </Modal>
+      </PopUpModal>
     );
   }
 }

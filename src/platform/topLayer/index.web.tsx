@@ -4,6 +4,7 @@
  * touches, its empty parts let them through to the page and pop-ups beneath.
  */
 import { Component, type ReactNode } from 'react';
+import { Modal } from 'react-native';
 
 import type { TopLayerProps } from './types';
 
@@ -32,3 +33,6 @@ export class TopLayer extends Component<TopLayerProps> {
     return createPortal(this.props.children, this.layer);
   }
 }
+
+// The top layer already paints over every pop-up here, so a pop-up needs no place of its own.
+export const PopUpModal = Modal;
