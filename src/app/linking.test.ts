@@ -22,7 +22,7 @@ it("gives every route its own address, the drawers' copies apart from the stack'
     getPathFromState(state([{ name: 'MyDrawer', state: { routes: [{ name: 'VitalList' }] } }]), options),
     getPathFromState(state([{ name: 'VitalList' }]), options),
   ];
-  expect(paths).toEqual(['/', '/portal/about-us', '/about-us', '/e-clinic/vital-list', '/vital-list']);
+  expect(paths).toEqual(['/', '/vimra/about-us', '/about-us', '/e-clinic/vital-list', '/vital-list']);
 });
 
 it('writes only plain parameters into an address', () => {

@@ -58,7 +58,8 @@ function tabs(names: readonly string[]): Record<string, string> {
 }
 
 const NAVIGATOR_PATHS: PathConfigMap<RootStackParamList> = {
-  VimraDrawer: { path: '', screens: nested('portal/', vimraDrawerScreens) },
+  // Not portal/: the local server answers that prefix as the content service, so a reload would miss the app.
+  VimraDrawer: { path: '', screens: nested('vimra/', vimraDrawerScreens) },
   MyDrawer: { path: 'e-clinic', screens: nested('', myDrawerScreens) },
   MyTabs: { path: 'appointments', screens: tabs(myTabsScreens) },
   TabsWithoutAvailable: { path: 'my-appointments', screens: tabs(tabsWithoutAvailableScreens) },
