@@ -203,6 +203,22 @@ const pictures = {
     [1, 0, 0.55, C.blue, 0.08],
     [0, 0.75, 0.35, C.orange, 0.06],
   ]),
+  'background.png': background(
+    ...full,
+    ['#ffffff', C.mist, '#e4f0fa'],
+    [
+      [0.9, 0.1, 0.35, C.blueBright, 0.06],
+      [0.1, 0.9, 0.4, C.orange, 0.05],
+    ],
+  ),
+  'bwback.png': background(
+    ...full,
+    ['#2b3440', '#1b2129', '#101418'],
+    [
+      [0.85, 0.1, 0.45, C.white, 0.05],
+      [0.1, 0.8, 0.35, C.white, 0.04],
+    ],
+  ),
   'profilebg.png': background(
     ...full,
     [C.blueHeader, C.blue, '#0b4f8a'],

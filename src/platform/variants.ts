@@ -12,6 +12,7 @@ import type { KeyboardAwareScrollModule } from './keyboardAwareScroll/types';
 import type { PickerModule } from './picker/types';
 import type { PushModule } from './push/types';
 import type { RealtimeModule } from './realtime/types';
+import type { SnapRowModule } from './snapRow/types';
 import type { SplashModule } from './splash/types';
 import type { StatusBarModule } from './statusBar/types';
 import type { SystemBrowserModule } from './systemBrowser/types';
@@ -49,6 +50,9 @@ export type CheckedVariants = [
   Variant<RealtimeModule, typeof import('./realtime/index.native')>,
   Variant<RealtimeModule, typeof import('./realtime/index.web')>,
   Variant<RealtimeModule, typeof import('./realtime/fake')>,
+  Variant<SnapRowModule, typeof import('./snapRow/index.native')>,
+  Variant<SnapRowModule, typeof import('./snapRow/index.web')>,
+  Variant<SnapRowModule, typeof import('./snapRow/fake')>,
   Variant<SplashModule, typeof import('./splash/index.native')>,
   Variant<SplashModule, typeof import('./splash/index.web')>,
   Variant<SplashModule, typeof import('./splash/fake')>,

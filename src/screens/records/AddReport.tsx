@@ -1,11 +1,18 @@
+/** Route `AddReport`: a static report form with a picture; nothing on it is stored or sent. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { PlaceholderPicture, PlaceholderTextField } from './placeholderForms/PlaceholderFields';
+import PlaceholderFrame from './placeholderForms/PlaceholderFrame';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class AddReport extends Component<ScreenProps<'AddReport'>> {
   render() {
-    return <Placeholder name="AddReport" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <PlaceholderFrame title="Add Report" subtitle="Add a new Report " saveBar="fixed">
+        <PlaceholderPicture glyph="document" />
+        <PlaceholderTextField label="Title" />
+        <PlaceholderTextField label="Description" multiline />
+      </PlaceholderFrame>
+    );
   }
 }

@@ -1,11 +1,12 @@
+/** Route `IllustrationsList`: the doctor's patient-education pictures, newest first. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { illustrationList } from './kinds/illustration';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class IllustrationsList extends Component<ScreenProps<'IllustrationsList'>> {
   render() {
-    return <Placeholder name="IllustrationsList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={illustrationList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

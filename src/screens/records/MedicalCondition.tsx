@@ -1,11 +1,23 @@
+/** Route `MedicalCondition`: a static medical-condition form with two dates; nothing on it is stored or sent. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { PlaceholderDateField, PlaceholderTextField } from './placeholderForms/PlaceholderFields';
+import PlaceholderFrame from './placeholderForms/PlaceholderFrame';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class MedicalCondition extends Component<ScreenProps<'MedicalCondition'>> {
   render() {
-    return <Placeholder name="MedicalCondition" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <PlaceholderFrame
+        title="Medical Condition"
+        subtitle="It is a list of all your Medical Conditions "
+        saveBar="follows"
+      >
+        <PlaceholderTextField label="Title" />
+        <PlaceholderDateField label="Start Date  " opensOn={new Date(2020, 4, 1)} />
+        <PlaceholderDateField label="End Date    " opensOn={new Date(2020, 4, 7)} />
+        <PlaceholderTextField label=" Diagnosis" multiline />
+      </PlaceholderFrame>
+    );
   }
 }

@@ -1,11 +1,12 @@
+/** Route `MedicalRecordList`: the signed-in user's uploaded medical records; during a consultation a tapped one goes to the report. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { medicalRecordList } from './kinds/medicalRecord';
+import RecordList from './recordList/RecordList';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class MedicalRecordList extends Component<ScreenProps<'MedicalRecordList'>> {
   render() {
-    return <Placeholder name="MedicalRecordList" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordList kind={medicalRecordList} navigation={this.props.navigation} params={this.props.route.params} />;
   }
 }

@@ -1,11 +1,14 @@
+/** Route `UploadIllustrations`: uploads one patient-education picture and saves it with its title. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { uploadIllustrationForm } from './kinds/illustration';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class UploadIllustrations extends Component<ScreenProps<'UploadIllustrations'>> {
   render() {
-    return <Placeholder name="UploadIllustrations" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <RecordForm kind={uploadIllustrationForm} navigation={this.props.navigation} params={this.props.route.params} />
+    );
   }
 }

@@ -1,11 +1,14 @@
+/** Route `UploadMedicalRecord`: uploads one picture of a medical document and saves it with a title and a type. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import { uploadMedicalRecordForm } from './kinds/medicalRecord';
+import RecordForm from './recordForm/RecordForm';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class UploadMedicalRecord extends Component<ScreenProps<'UploadMedicalRecord'>> {
   render() {
-    return <Placeholder name="UploadMedicalRecord" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <RecordForm kind={uploadMedicalRecordForm} navigation={this.props.navigation} params={this.props.route.params} />
+    );
   }
 }

@@ -1,11 +1,12 @@
+/** Route `ViewMiscImagesSkinLesion`: the consultation's patient's uploaded other images (ECG, skin lesions). */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import RecordImageViewer from './imageViewer/RecordImageViewer';
+import { miscImageViewer } from './imageViewer/viewers';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ViewMiscImagesSkinLesion extends Component<ScreenProps<'ViewMiscImagesSkinLesion'>> {
   render() {
-    return <Placeholder name="ViewMiscImagesSkinLesion" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordImageViewer viewer={miscImageViewer} params={this.props.route.params} />;
   }
 }

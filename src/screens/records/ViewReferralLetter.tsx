@@ -1,11 +1,12 @@
+/** Route `ViewReferralLetter`: the consultation's patient's uploaded referral letters. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import RecordImageViewer from './imageViewer/RecordImageViewer';
+import { referralLetterViewer } from './imageViewer/viewers';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ViewReferralLetter extends Component<ScreenProps<'ViewReferralLetter'>> {
   render() {
-    return <Placeholder name="ViewReferralLetter" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordImageViewer viewer={referralLetterViewer} params={this.props.route.params} />;
   }
 }

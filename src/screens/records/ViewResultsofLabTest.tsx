@@ -1,11 +1,12 @@
+/** Route `ViewResultsofLabTest`: the consultation's patient's uploaded laboratory results. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import RecordImageViewer from './imageViewer/RecordImageViewer';
+import { labTestViewer } from './imageViewer/viewers';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ViewResultsofLabTest extends Component<ScreenProps<'ViewResultsofLabTest'>> {
   render() {
-    return <Placeholder name="ViewResultsofLabTest" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordImageViewer viewer={labTestViewer} params={this.props.route.params} />;
   }
 }

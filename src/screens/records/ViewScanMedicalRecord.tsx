@@ -1,11 +1,12 @@
+/** Route `ViewScanMedicalRecord`: the consultation's patient's uploaded scanned medical records. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import RecordImageViewer from './imageViewer/RecordImageViewer';
+import { scanMedicalRecordViewer } from './imageViewer/viewers';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ViewScanMedicalRecord extends Component<ScreenProps<'ViewScanMedicalRecord'>> {
   render() {
-    return <Placeholder name="ViewScanMedicalRecord" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordImageViewer viewer={scanMedicalRecordViewer} params={this.props.route.params} />;
   }
 }

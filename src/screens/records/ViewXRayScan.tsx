@@ -1,11 +1,12 @@
+/** Route `ViewXRayScan`: the consultation's patient's uploaded X-ray, MRI, CT and ultrasound scans. */
 import { Component } from 'react';
 
-import Placeholder from '../../app/Placeholder';
+import RecordImageViewer from './imageViewer/RecordImageViewer';
+import { xRayViewer } from './imageViewer/viewers';
 import type { ScreenProps } from '../../app/routes';
 
-/** Stands in for the screen until it is built. */
 export default class ViewXRayScan extends Component<ScreenProps<'ViewXRayScan'>> {
   render() {
-    return <Placeholder name="ViewXRayScan" route={this.props.route} navigation={this.props.navigation} />;
+    return <RecordImageViewer viewer={xRayViewer} params={this.props.route.params} />;
   }
 }

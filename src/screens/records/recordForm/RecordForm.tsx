@@ -178,7 +178,7 @@ export default class RecordForm extends Component<Props, State> {
         done: this.saved_,
         failed: () => {
           debugLog(`${kind.name}: saving failed`);
-          tell(kind.messages.failed);
+          if (kind.messages.failed) tell(kind.messages.failed);
         },
       },
     );

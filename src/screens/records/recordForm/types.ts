@@ -118,7 +118,8 @@ export interface RecordFormKind {
   save: Partial<Record<RecordMode, SaveStep>>;
   messages: {
     saved: string;
-    failed: Notice;
+    /** Absent: a failed save keeps the form without a word. */
+    failed?: Notice;
     /** Toasted once the append to the report has succeeded. */
     appended?: string;
   };

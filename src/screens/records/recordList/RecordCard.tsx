@@ -1,6 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { CardLine, RecordCardContent } from './types';
+import CachedImage from '../../../components/CachedImage';
 import CommonStyles from '../../../components/CommonStyles';
 
 interface Props {
@@ -39,9 +40,9 @@ export default function RecordCard({ content, background, onPress, disabled }: P
           <Line key={`${index}`} line={line} align="right" />
         ))}
         {content.thumbnail ? (
-          <Image
-            source={{ uri: content.thumbnail.uri }}
-            resizeMode="contain"
+          <CachedImage
+            uri={content.thumbnail.uri}
+            fit="contain"
             style={[styles.thumbnail, { width: content.thumbnail.width, height: content.thumbnail.height }]}
           />
         ) : null}
