@@ -91,3 +91,32 @@ export async function cutRelay(stack: Stack, page: Page): Promise<() => Promise<
     for (const address of addresses) await page.unroute(address);
   };
 }
+
+/**
+ * Opens a route with parameters no address can carry (the ids the consultation room's side panel
+ * passes), through the navigation of the screen in view, as a tap in the app would.
+ */
+export async function openRouteWith(page: Page, route: string, params: Record<string, string>): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, routeParams]) => {
+      type Fiber = { memoizedProps?: { navigation?: unknown }; child?: Fiber; sibling?: Fiber };
+      type Navigation = { navigate(name: string, params: object): void; isFocused(): boolean };
+      const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending: Fiber[] = key ? [root[key]] : [];
+      while (pending.length) {
+        const fiber = pending.pop()!;
+        const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
+        if (typeof navigation?.navigate === 'function' && navigation.isFocused?.()) {
+          navigation.navigate(name, routeParams);
+          return true;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      return false;
+    },
+    [route, params] as const,
+  );
+  if (!opened) throw new Error(`no screen in view could open ${route}`);
+}
