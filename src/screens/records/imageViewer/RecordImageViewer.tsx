@@ -16,6 +16,8 @@ import { debugLog } from '../../../services/debugLog';
 import { recordContext } from '../recordMode';
 
 export const ITEM_WIDTH = 300;
+// A little room between neighbours, so two pictures never read as one.
+const IMAGE_WIDTH = ITEM_WIDTH - 16;
 
 interface Props {
   viewer: RecordImageViewerKind;
@@ -95,6 +97,6 @@ const styles = StyleSheet.create({
   root: { height: '75%' },
   area: { flex: 1, justifyContent: 'center' },
   item: { width: ITEM_WIDTH, height: 400, alignItems: 'center', justifyContent: 'center' },
-  image: { width: ITEM_WIDTH, height: 300 },
+  image: { width: IMAGE_WIDTH, height: 300 },
   noRecord: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeMedium, ...CommonStyles.gray2, textAlign: 'center' },
 });
