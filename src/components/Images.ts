@@ -37,6 +37,9 @@ const sources = {
   depression: require('../assets/img/depression.png'),
   corona: require('../assets/img/corona.png'),
   chat: require('../assets/img/chat.png'),
+  // the medical-record upload during a consultation, and the forms that keep nothing
+  background: require('../assets/img/background.png'),
+  bwback: require('../assets/img/bwback.png'),
   boy2: require('../assets/img/boy2.png'),
   girl2: require('../assets/img/girl2.png'),
 

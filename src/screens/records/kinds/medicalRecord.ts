@@ -16,9 +16,6 @@ import { cardDate, cardText, UNABLE_TO_PERFORM } from '../recordTexts';
 import PhotoUploadField from '../upload/PhotoUploadField';
 import { ALL_FIELDS_REQUIRED, UPLOAD_FAILED } from '../upload/uploadTexts';
 
-// The upload form's picture during a consultation, addressed by its file.
-const consultationBackground = require('../../../assets/img/background.png');
-
 export const medicalRecordList: RecordListKind<MedicalRecord> = {
   name: 'medical record list',
   title: 'Medical Records',
@@ -82,5 +79,5 @@ export const uploadMedicalRecordForm: RecordFormKind = {
   save: { catalogue: saveRecord, consultation: saveRecord },
   messages: { saved: 'Saved successfully!', failed: toast(UNABLE_TO_PERFORM) },
   button: 'SAVE',
-  background: { catalogue: Images.dashboardbg, consultation: consultationBackground },
+  background: { catalogue: Images.dashboardbg, consultation: Images.background },
 };

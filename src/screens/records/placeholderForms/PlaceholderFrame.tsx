@@ -6,9 +6,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../../../components/CommonStyles';
-
-// Addressed by its file: no other screen shows it.
-const backdrop = require('../../../assets/img/bwback.png');
+import Images from '../../../components/Images';
 
 interface Props {
   title: string;
@@ -30,7 +28,7 @@ function SaveBar({ fixed }: { fixed: boolean }) {
 export default function PlaceholderFrame({ title, subtitle, children, saveBar }: Props) {
   const fixed = saveBar === 'fixed';
   return (
-    <ImageBackground source={backdrop} style={styles.root} imageStyle={CommonStyles.resizeModeCover}>
+    <ImageBackground source={Images.bwback} style={styles.root} imageStyle={CommonStyles.resizeModeCover}>
       <View style={[styles.content, fixed && styles.roomForBar]}>
         <Text style={styles.heading}>
           <Text style={styles.title}>
