@@ -15,6 +15,7 @@ import type { BackendContext } from '../backend/types';
 import type { ChannelHub } from '../channel/hub';
 import type { ServerConfig } from '../config';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from './accounts';
+import { seedBookingExtras } from './appointmentsDemo';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -261,6 +262,7 @@ export async function seedData(
   await book(paidSlots[0], 'patient');
   await book(paidSlots[8], 'patient');
   await book(freeSlots[2], 'patientFree');
+  await seedBookingExtras(ctx, ids, clinicIds[2], now);
 
   // A call that is due within minutes of seeding, to try the consultation room at once.
   const soon = new Date(Math.ceil((now.getTime() + 2 * 60_000) / 60_000) * 60_000);
