@@ -1,11 +1,36 @@
+/** Route `DrProfile`: one person's card, as handed in; nothing is loaded and nothing can be changed. */
 import { Component } from 'react';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/routes';
+import PersonCard from './PersonCard';
+import type { AppScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import type { Client } from '../../services/types';
 
-/** Stands in for the screen until it is built. */
-export default class DrProfile extends Component<ScreenProps<'DrProfile'>> {
+interface State {
+  patient: Client;
+}
+
+export default class DrProfile extends Component<AppScreenProps<'DrProfile'>, State> {
+  state: State = { patient: this.props.route.params?.patient ?? { id: '', email: '' } };
+
   render() {
-    return <Placeholder name="DrProfile" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <ImageBackground
+        source={Images.profilebg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        {/* The stack's transparent header lies over the top. */}
+        <ScrollView contentContainerStyle={styles.content}>
+          <PersonCard person={this.state.patient} />
+        </ScrollView>
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 70, paddingBottom: 40 },
+});

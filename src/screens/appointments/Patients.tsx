@@ -1,11 +1,164 @@
+/**
+ * Route `Patients`: the signed-in doctor's or assistant's patients. Opened for an open slot it books
+ * the slot for the tapped patient; opened from the dashboard it shows the patient's card.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/routes';
+import { BOOKED, CONFIRM_BOOKING } from './Available';
+import { backendMessage } from './failureText';
+import { fullName } from './PersonCard';
+import TitleBand from './TitleBand';
+import type { AppScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import Loader from '../../components/Loader';
+import ViewUtils from '../../components/ViewUtils';
+import { ApiService } from '../../services/api';
+import { Roles } from '../../services/Configs';
+import { debugLog } from '../../services/debugLog';
+import type { Client } from '../../services/types';
 
-/** Stands in for the screen until it is built. */
-export default class Patients extends Component<ScreenProps<'Patients'>> {
+interface State {
+  patients: Client[];
+  isLoading: boolean;
+}
+
+/** The patients among the clients, in their order, whatever else the backend returned. */
+export function _filterOnlyPatients(clients: unknown): Client[] {
+  if (!Array.isArray(clients)) return [];
+  return clients.filter(
+    (client): client is Client =>
+      typeof client === 'object' && client !== null && (client as Client).role === Roles.patient,
+  );
+}
+
+export default class Patients extends Component<AppScreenProps<'Patients'>, State> {
+  state: State = { patients: [], isLoading: false };
+
+  private appointmentId: string | null = null;
+  private moveTo = '';
+  private mounted = false;
+  /** Set before the booking starts, so a second confirmation sends nothing. */
+  private booking = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.appointmentId = this.props.route.params?.appointmentId ?? null;
+    this.moveTo = this.props.route.params?.moveTo ?? '';
+    void this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private update(state: Partial<State>) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  private async load() {
+    this.update({ isLoading: true });
+    try {
+      this.update({ patients: _filterOnlyPatients(await ApiService.instance().getMyPatients()) });
+    } catch {
+      debugLog('patients: loading the patient list failed');
+    } finally {
+      this.update({ isLoading: false });
+    }
+  }
+
+  private onPatientPress(patient: Client) {
+    if (this.moveTo === 'createAppointment') {
+      ViewUtils.showAlert(
+        CONFIRM_BOOKING,
+        () => void this._createAppointment(patient),
+        () => undefined,
+      );
+      return;
+    }
+    this.props.navigation.navigate('DrProfile', { patientId: patient.id, patient });
+  }
+
+  _createAppointment = async (patient: Client) => {
+    const appointmentId = this.appointmentId;
+    if (this.booking || !appointmentId) return;
+    this.booking = true;
+    this.update({ isLoading: true });
+    try {
+      await ApiService.instance().updateAppointment(appointmentId, patient.id);
+      ViewUtils.showToast(BOOKED);
+      // Back to the open slots, which reload as they come into view; not if the user has left meanwhile.
+      if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+    } catch (failure) {
+      const message = backendMessage(failure);
+      if (message !== undefined) ViewUtils.showToast(message);
+    } finally {
+      this.booking = false;
+      this.update({ isLoading: false });
+    }
+  };
+
+  private renderPatient = ({ item }: { item: Client }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={fullName(item)}
+      style={styles.row}
+      onPress={() => this.onPatientPress(item)}
+    >
+      {item.imageUrl ? (
+        <Image accessibilityLabel="Profile picture" source={{ uri: item.imageUrl }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture}>
+          <Ionicons accessibilityLabel="Profile picture" name="person" size={30} color="#297dec" />
+        </View>
+      )}
+      <Text style={styles.name}>{fullName(item)}</Text>
+      <MaterialIcons name="info-outline" size={24} color="#297dec" />
+    </Pressable>
+  );
+
   render() {
-    return <Placeholder name="Patients" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        <TitleBand title="Patients" onBack={() => this.props.navigation.goBack()} />
+        <FlatList
+          data={this.state.patients}
+          keyExtractor={(item, index) => item.id ?? `${index}`}
+          renderItem={this.renderPatient}
+          contentContainerStyle={styles.list}
+        />
+        <Loader loading={this.state.isLoading} />
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    ...CommonStyles.bgColor,
+    ...CommonStyles.shadowLight,
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eef4fd',
+  },
+  name: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2, flex: 1, marginLeft: 12 },
+});
