@@ -1,11 +1,242 @@
+/**
+ * Route `Scheduled` (a tab of both tab sets and a screen of the e-clinic drawer): the signed-in
+ * user's booked appointments, all or those of the coming 7 or 15 days. Once a second it marks which
+ * of today's are due, and on those either party can start the call into the consultation room.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
+import { Dimensions, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/routes';
+import { earliestFirst, otherParty } from './appointmentCard';
+import AppointmentCardView from './AppointmentCardView';
+import { CONFIRM_CANCEL } from './Available';
+import { markDue, type ScheduledAppointment } from './dueCheck';
+import {
+  isScheduledFilter,
+  SCHEDULED_FILTERS,
+  scheduledRequest,
+  type ScheduledFilter,
+  type ScheduledRequest,
+} from './scheduledFilters';
+import TitleBand, { BAND_BLUE } from './TitleBand';
+import type { AppScreenProps } from '../../app/routes';
+import CommonStyles from '../../components/CommonStyles';
+import Images from '../../components/Images';
+import Loader from '../../components/Loader';
+import ViewUtils from '../../components/ViewUtils';
+import { Picker } from '../../platform/picker';
+import { ApiService } from '../../services/api';
+import { AppointmentStatus, Roles } from '../../services/Configs';
+import { debugLog } from '../../services/debugLog';
+import type { Client } from '../../services/types';
 
-/** Stands in for the screen until it is built. */
-export default class Scheduled extends Component<ScreenProps<'Scheduled'>> {
+export const CONFIRM_CALL = 'Are you sure, you want to open consultation room?';
+
+const CARD_MIN_WIDTH = 320;
+const SPACING = 15;
+
+interface State {
+  appointments: readonly ScheduledAppointment[];
+  isLoading: boolean;
+  selected: ScheduledFilter;
+  user: Client | '';
+}
+
+export default class Scheduled extends Component<AppScreenProps<'Scheduled'>, State> {
+  state: State = { appointments: [], isLoading: true, selected: 'UpcomingAppointments', user: '' };
+
+  private unsubscribeFocus?: () => void;
+  private timer?: ReturnType<typeof setInterval>;
+  private mounted = false;
+  /** Only the reply to the latest request is shown. */
+  private latestLoad = 0;
+  private readonly numColumns = Math.max(
+    1,
+    Math.floor((Dimensions.get('window').width - SPACING) / (CARD_MIN_WIDTH + SPACING)),
+  );
+
+  componentDidMount() {
+    this.mounted = true;
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      this.update({ isLoading: true });
+      void this.upcomingAppointments();
+    });
+    void this.eventData(this.state.selected);
+    this.timer = setInterval(this._checkForTime, 1000);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribeFocus?.();
+    if (this.timer) clearInterval(this.timer);
+  }
+
+  private update(state: Partial<State>) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  onTabsChange = (value: string) => {
+    if (!isScheduledFilter(value)) return;
+    this.update({ selected: value });
+    void this.eventData(value);
+  };
+
+  eventData = (filter: ScheduledFilter) => {
+    if (filter === 'Coming7days') return this.coming7days();
+    if (filter === 'Coming15days') return this.coming15days();
+    return this.upcomingAppointments();
+  };
+
+  coming7days = () => this.load(scheduledRequest('Coming7days'));
+
+  coming15days = () => this.load(scheduledRequest('Coming15days'));
+
+  upcomingAppointments = async () => {
+    void this.readUser();
+    return this.load(scheduledRequest('UpcomingAppointments'));
+  };
+
+  private async readUser() {
+    try {
+      const user = await ApiService.instance()._user();
+      if (user) this.update({ user });
+    } catch {
+      debugLog('scheduled: reading the stored user failed');
+    }
+  }
+
+  private async load(request: ScheduledRequest) {
+    const ticket = ++this.latestLoad;
+    const api = ApiService.instance();
+    try {
+      const list =
+        request.kind === 'all'
+          ? await api.getMyAppointments(AppointmentStatus.scheduled, true)
+          : await api.getMyAppointmentsComing15Days(AppointmentStatus.scheduled, true, request.after, request.before);
+      if (ticket === this.latestLoad) this.update({ appointments: earliestFirst(list) });
+    } catch {
+      debugLog('scheduled: loading the appointments failed');
+    } finally {
+      if (ticket === this.latestLoad) this.update({ isLoading: false });
+    }
+  }
+
+  _checkForTime = () => {
+    const marked = markDue(this.state.appointments, Date.now());
+    if (marked !== this.state.appointments) this.update({ appointments: marked });
+  };
+
+  private onCallPress = (appointment: ScheduledAppointment) => {
+    ViewUtils.showAlert(
+      CONFIRM_CALL,
+      () => {
+        // The announcement rings the other party; the room opens whatever it answers.
+        void ApiService.instance().notifyAppointment(appointment.id);
+        this.props.navigation.navigate('AppointmentRoom', { appointmentId: appointment.id });
+      },
+      () => undefined,
+    );
+  };
+
+  private onCancelPress = (appointment: ScheduledAppointment) => {
+    ViewUtils.showAlert(
+      CONFIRM_CANCEL,
+      () => void this.cancelAppointment(appointment),
+      () => undefined,
+      'OK',
+    );
+  };
+
+  cancelAppointment = async (appointment: ScheduledAppointment) => {
+    this.update({ isLoading: true });
+    try {
+      await ApiService.instance().updateStatus(appointment.id);
+      await this.upcomingAppointments();
+    } catch {
+      debugLog('scheduled: cancelling the appointment failed');
+    } finally {
+      this.update({ isLoading: false });
+    }
+  };
+
+  private renderBar(appointment: ScheduledAppointment, isDoctor: boolean) {
+    const due = appointment.nextAppointmentIn5Mins === true;
+    if (!due && !isDoctor) return null;
+    return (
+      <View style={styles.bar}>
+        {due ? (
+          <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => this.onCallPress(appointment)}>
+            <MaterialIcons name="call" size={18} color="#fff" />
+            <Text style={styles.barText}>CALL</Text>
+          </Pressable>
+        ) : null}
+        {isDoctor ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.barButton}
+            onPress={() => this.onCancelPress(appointment)}
+          >
+            <MaterialIcons name="cancel" size={18} color="#fff" />
+            <Text style={styles.barText}>CANCEL</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderAppointment = ({ item }: { item: ScheduledAppointment }) => {
+    const role = this.state.user === '' ? '' : this.state.user.role;
+    const party = otherParty(item, role);
+    return (
+      <View style={styles.cell}>
+        <AppointmentCardView appointment={item} label={party.label} value={party.name}>
+          {this.renderBar(item, role === Roles.doctor)}
+        </AppointmentCardView>
+      </View>
+    );
+  };
+
   render() {
-    return <Placeholder name="Scheduled" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        <TitleBand title="Scheduled">
+          <View style={styles.filter}>
+            <Picker
+              accessibilityLabel="Choose Frequency"
+              prompt="Choose Frequency"
+              entries={[...SCHEDULED_FILTERS]}
+              selectedValue={this.state.selected}
+              onValueChange={this.onTabsChange}
+              style={styles.picker}
+            />
+          </View>
+        </TitleBand>
+        <FlatList
+          data={this.state.appointments}
+          keyExtractor={(item, index) => item.id ?? `${index}`}
+          renderItem={this.renderAppointment}
+          numColumns={this.numColumns}
+          contentContainerStyle={styles.list}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+        <Loader loading={this.state.isLoading} />
+      </ImageBackground>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  filter: { backgroundColor: '#fff', borderRadius: 6, minWidth: 170, minHeight: 38, justifyContent: 'center' },
+  picker: { width: '100%' },
+  // The tab bar lies over the bottom of the list.
+  list: { paddingBottom: 90 },
+  cell: { flex: 1, minWidth: CARD_MIN_WIDTH },
+  bar: { flexDirection: 'row', backgroundColor: BAND_BLUE },
+  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  barText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite, marginLeft: 4 },
+});
