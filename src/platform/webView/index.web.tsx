@@ -6,6 +6,9 @@
  * frame; a page of the app's own origin is the app's own server's. Scripts cannot be injected
  * into an outside page, so `injectedJavaScript` is ignored here. Messages the page posts to its
  * parent (`window.parent.postMessage`) are passed on with the origin the browser reports.
+ *
+ * Whether the frame can go back: the frame's history is out of reach across origins, but each page
+ * it loads fires one load event, so from the second load on its history holds an earlier page.
  */
 import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -28,13 +31,17 @@ interface State {
 export class AppWebView extends Component<AppWebViewProps, State> {
   state: State = { loading: true };
   private frame = createRef<HTMLIFrameElement>();
+  /** Pages the frame has loaded since its address was set. */
+  private loads = 0;
 
   componentDidMount() {
     window.addEventListener('message', this.onWindowMessage);
   }
 
   componentDidUpdate(previous: AppWebViewProps) {
-    if (previous.url !== this.props.url && !this.state.loading) this.setState({ loading: true });
+    if (previous.url === this.props.url) return;
+    this.loads = 0;
+    if (!this.state.loading) this.setState({ loading: true });
   }
 
   componentWillUnmount() {
@@ -45,10 +52,13 @@ export class AppWebView extends Component<AppWebViewProps, State> {
     const frameWindow = this.frame.current?.contentWindow;
     if (!frameWindow || event.source !== frameWindow) return;
     const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-    this.props.onMessage?.({ data, origin: event.origin, canGoBack: false });
+    this.props.onMessage?.({ data, origin: event.origin, canGoBack: this.loads > 1 });
   };
 
-  private onLoad = () => this.setState({ loading: false });
+  private onLoad = () => {
+    this.loads += 1;
+    if (this.state.loading) this.setState({ loading: false });
+  };
 
   render() {
     const { url, showLoadingIndicator, style, testID } = this.props;

@@ -11,7 +11,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { clinicName } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
 import { isSlotPassed, patientBookingRoute } from './booking';
-import { backendMessage } from './failureText';
+import { backendMessage, UNABLE } from './failureText';
 import TitleBand from './TitleBand';
 import type { AppScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
@@ -27,7 +27,6 @@ export const SLOT_PASSED = 'Appointment time has been Passed';
 export const CONFIRM_BOOKING = 'Do you want to create appointment?';
 export const BOOKED = 'Appointment has been booked successfully';
 export const CONFIRM_CANCEL = 'Are you sure, You want to cancel the Appointment?';
-export const NO_DOCTOR_ON_SLOT = 'Unable to Perform this Action';
 
 interface State {
   userData: Client | '';
@@ -132,7 +131,7 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
   private onPatientConfirm(slot: Appointment) {
     const route = patientBookingRoute(slot);
     if (route === 'unknown') {
-      ViewUtils.showToast(NO_DOCTOR_ON_SLOT);
+      ViewUtils.showToast(UNABLE);
       return;
     }
     if (route === 'Payment') {
