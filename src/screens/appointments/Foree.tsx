@@ -1,11 +1,143 @@
+/**
+ * Route `Foree`: the web checkout for a slot. The checkout page reports by messages; its "success"
+ * from a later page books the slot, and any message from its first page means the payer left.
+ */
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/routes';
+import { BOOKED } from './Available';
+import { failureToast } from './failureText';
+import { checkoutUrl, drawTransactionCode } from './payment';
+import type { AppScreenProps } from '../../app/routes';
+import Loader from '../../components/Loader';
+import ViewUtils from '../../components/ViewUtils';
+import { backButton, type BackSubscription } from '../../platform/backHandler';
+import { AppWebView, originOf, type WebPageMessage } from '../../platform/webView';
+import { POST_MESSAGE_BRIDGE } from '../../platform/webView/bridge';
+import { ApiService } from '../../services/api';
+import { Configs } from '../../services/Configs';
 
-/** Stands in for the screen until it is built. */
-export default class Foree extends Component<ScreenProps<'Foree'>> {
+export const PAYMENT_CANCELLED = 'You have cancelled Payment Process!';
+export const CONFIRM_LEAVE = 'Are you sure, You want to cancel the payment process?';
+
+interface State {
+  appointmentFees: unknown;
+  conversionRate: unknown;
+  isLoading: boolean;
+}
+
+export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
+  state: State = {
+    appointmentFees: this.props.route.params?.appointmentFees,
+    conversionRate: this.props.route.params?.conversionRate,
+    isLoading: false,
+  };
+
+  private readonly transactionCode = drawTransactionCode();
+  /** Built once: the page keeps the same address while the screen is open. */
+  private readonly url = checkoutUrl({
+    foreeUrl: Configs.foreeUrl,
+    baseUrlForee: Configs.baseUrlForee,
+    appointmentFees: this.state.appointmentFees,
+    conversionRate: this.state.conversionRate,
+    userId: this.props.route.params?.userId ?? '',
+    transactionCode: this.transactionCode,
+  });
+  /** Only the checkout page's own origin may speak to this screen. */
+  private readonly pageOrigin = originOf(Configs.foreeUrl);
+
+  private backSubscription?: BackSubscription;
+  private mounted = false;
+  /** Set once the page has said "success" or the payer left: later messages change nothing. */
+  private settled = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backSubscription = backButton.addHandler(this.handleBackButton);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  handleBackButton = (): boolean => {
+    ViewUtils.showAlert(
+      CONFIRM_LEAVE,
+      () => this.leave(),
+      () => undefined,
+      'OK',
+    );
+    return true;
+  };
+
+  private leave() {
+    if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+  }
+
+  private onMessage = (message: WebPageMessage) => {
+    if (message.origin !== this.pageOrigin || this.settled) return;
+    if (!message.canGoBack) {
+      // A message from the first page, whatever it says: the payer left before paying.
+      this.settled = true;
+      ViewUtils.showToast(PAYMENT_CANCELLED);
+      this.leave();
+      return;
+    }
+    if (message.data === 'success') {
+      this.settled = true;
+      void this.book();
+    }
+  };
+
+  private async book() {
+    const { appointmentId, userId } = this.props.route.params ?? { appointmentId: '', userId: '' };
+    this.setState({ isLoading: true });
+    try {
+      await ApiService.instance().updateAppointment(appointmentId, userId);
+      ViewUtils.showToast(BOOKED);
+      // The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone.
+      if (this.mounted) this.props.navigation.navigate('Scheduled');
+    } catch (failure) {
+      const text = failureToast(failure);
+      if (text !== undefined) ViewUtils.showToast(text);
+    } finally {
+      if (this.mounted) this.setState({ isLoading: false });
+    }
+  }
+
   render() {
-    return <Placeholder name="Foree" route={this.props.route} navigation={this.props.navigation} />;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={this.handleBackButton}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <AntDesign name="arrow-left" size={26} color="#fff" />
+          </Pressable>
+        </View>
+        <AppWebView
+          url={this.url ?? ''}
+          injectedJavaScript={POST_MESSAGE_BRIDGE}
+          onMessage={this.onMessage}
+          showLoadingIndicator
+          style={styles.page}
+          testID="checkout-page"
+        />
+        <Loader loading={this.state.isLoading} />
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 70, backgroundColor: '#297dec', flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 12 },
+  back: { paddingHorizontal: 14 },
+  page: { flex: 1 },
+});
