@@ -10,6 +10,7 @@ import path from 'path';
 
 import { openDatabase, type Database } from './backend/db';
 import { KeyedLock } from './backend/locks';
+import { paymentRecords } from './backend/paymentRecords';
 import { dispatch, isVerb } from './backend/router';
 import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
@@ -203,6 +204,9 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       const body = (await readJson(req)) as { ms?: unknown };
       relayDelayMs = typeof body.ms === 'number' && body.ms >= 0 ? body.ms : 0;
       return sendJson(res, 200, { ms: relayDelayMs });
+    }
+    if (config.testControls && pathname === '/_test/payments' && method === 'GET') {
+      return sendJson(res, 200, await paymentRecords(ctx));
     }
     if (pathname === RESET_PAGE_PATH) return handleResetPage(ctx, req, res, url);
     if (method === 'GET' || method === 'HEAD') {

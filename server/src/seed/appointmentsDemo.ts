@@ -3,10 +3,10 @@
  * payment) earlier today, so that a tap on a slot whose time has passed can be tried whenever the
  * demo starts; the clinics' own slots of today have passed only after their hours.
  */
+import type { DemoAccountKey } from './accounts';
 import { AppointmentStatus } from '../../../src/services/constants';
 import { newId } from '../backend/db';
 import type { BackendContext } from '../backend/types';
-import type { DemoAccountKey } from './accounts';
 
 /** Half an hour ago, but never before the start of today's local day (the slot must be one of today's). */
 export function passedSlotTime(now: Date): Date {

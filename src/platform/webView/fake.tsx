@@ -6,7 +6,7 @@
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 
-import type { AppWebViewProps } from './types';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { Unloadable } from './Unloadable';
 import { isLoadableUrl } from './urls';
 
@@ -16,7 +16,15 @@ export { isLoadableUrl, originOf } from './urls';
 export const canInjectScript = true;
 export const shownWebViews: AppWebViewProps[] = [];
 
-export class AppWebView extends Component<AppWebViewProps> {
+/** How many times a screen asked a fake view to rewind its history. */
+export const rewinds = { count: 0 };
+
+export class AppWebView extends Component<AppWebViewProps> implements AppWebViewHandle {
+  rewindHistory(): Promise<void> {
+    rewinds.count += 1;
+    return Promise.resolve();
+  }
+
   render() {
     shownWebViews.push(this.props);
     if (!isLoadableUrl(this.props.url)) return <Unloadable style={this.props.style} testID={this.props.testID} />;

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { AppWebViewProps } from './types';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { Unloadable } from './Unloadable';
 import { isLoadableUrl, originOf } from './urls';
 
@@ -15,7 +15,12 @@ export const canInjectScript = true;
 // Blank frames are what pages make for their own widgets; anything else must be http(s).
 const allowedInPage = (url: string) => isLoadableUrl(url) || url === 'about:blank' || url === 'about:srcdoc';
 
-export class AppWebView extends Component<AppWebViewProps> {
+export class AppWebView extends Component<AppWebViewProps> implements AppWebViewHandle {
+  /** The web view's own history is not the app's: nothing to take back. */
+  rewindHistory(): Promise<void> {
+    return Promise.resolve();
+  }
+
   private onMessage = (event: WebViewMessageEvent) => {
     const { data, url, canGoBack } = event.nativeEvent;
     this.props.onMessage?.({ data, origin: originOf(url), canGoBack });

@@ -13,7 +13,7 @@
 import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps } from './types';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { Unloadable } from './Unloadable';
 import { isLoadableUrl } from './urls';
 
@@ -24,11 +24,14 @@ export const canInjectScript = false;
 
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 
+/** How long a rewind waits for the frame's first page to show again. */
+const REWIND_TIMEOUT_MS = 1500;
+
 interface State {
   loading: boolean;
 }
 
-export class AppWebView extends Component<AppWebViewProps, State> {
+export class AppWebView extends Component<AppWebViewProps, State> implements AppWebViewHandle {
   state: State = { loading: true };
   private frame = createRef<HTMLIFrameElement>();
   /** Pages the frame has loaded since its address was set. */
@@ -57,8 +60,28 @@ export class AppWebView extends Component<AppWebViewProps, State> {
 
   private onLoad = () => {
     this.loads += 1;
+    this.afterLoad?.();
     if (this.state.loading) this.setState({ loading: false });
   };
+
+  private afterLoad?: () => void;
+
+  /** Steps the frame back to its first page: each page it loaded after that is a step of the tab's history. */
+  rewindHistory(): Promise<void> {
+    const steps = this.loads - 1;
+    if (steps <= 0 || !this.frame.current) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.afterLoad = undefined;
+        this.loads = 1;
+        resolve();
+      };
+      const timer = setTimeout(done, REWIND_TIMEOUT_MS);
+      this.afterLoad = done;
+      window.history.go(-steps);
+    });
+  }
 
   render() {
     const { url, showLoadingIndicator, style, testID } = this.props;

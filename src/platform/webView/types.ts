@@ -1,5 +1,5 @@
 /** A web view: shows one page by address, may inject a script, passes on the messages the page posts. */
-import type { ComponentType } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageMessage {
@@ -23,7 +23,17 @@ export interface AppWebViewProps {
   testID?: string;
 }
 
-export type AppWebViewComponent = ComponentType<AppWebViewProps>;
+/** What a screen may ask of a web view it shows. */
+export interface AppWebViewHandle {
+  /**
+   * Takes the pages the view has added to the app's own history back out, so that the app's next
+   * step back is its own (the browser keeps a framed page's steps in the tab's history; a phone's
+   * web view keeps its own, and resolves at once).
+   */
+  rewindHistory(): Promise<void>;
+}
+
+export type AppWebViewComponent = ComponentType<AppWebViewProps & RefAttributes<AppWebViewHandle>>;
 
 /** What every variant of this folder exports. */
 export interface WebViewModule {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BOOKED } from './Available';
 import Foree, { CONFIRM_LEAVE, PAYMENT_CANCELLED } from './Foree';
 import { simulateBackPress } from '../../platform/backHandler/fake';
-import { shownWebViews } from '../../platform/webView/fake';
+import { rewinds, shownWebViews } from '../../platform/webView/fake';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Configs } from '../../services/Configs';
 import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../accounts/testing/harness';
@@ -15,7 +15,7 @@ jest.mock('../../platform/backHandler', () => require('../../platform/backHandle
 const ORIGIN = new URL(Configs.foreeUrl).origin;
 
 let relay: FakeRelay;
-let navigation: NavigationDouble;
+let navigation: NavigationDouble & { popTo: jest.Mock };
 let notices: ReturnType<typeof spyOnNotices>;
 
 beforeEach(async () => {
@@ -23,7 +23,7 @@ beforeEach(async () => {
   relay = installFakeRelay();
   silenceDebugLog();
   notices = spyOnNotices();
-  navigation = navigationDouble();
+  navigation = Object.assign(navigationDouble(), { popTo: jest.fn() });
   navigation.isFocused.mockReturnValue(true);
   shownWebViews.length = 0;
 });
@@ -82,6 +82,7 @@ describe('web checkout', () => {
     expect(writes[0].url).toMatch(/Appointments\/upsertWithWhere\?\[where\]\[id\]=slot1$/);
     expect(writes[0].body).toEqual({ patientId: 'pat1', status: 'Scheduled' });
     expect(notices.toasts()).toEqual([BOOKED]);
+    expect(navigation.popTo).toHaveBeenCalledWith('MyTabs');
     expect(navigation.navigate).toHaveBeenCalledWith('Scheduled');
   });
 
@@ -111,7 +112,7 @@ describe('web checkout', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('leaves only after the confirmation, from the arrow and from the hardware button, which it releases', () => {
+  it('leaves only after the confirmation, from the arrow and from the hardware button, which it releases', async () => {
     const view = show();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(simulateBackPress()).toBe(true);
@@ -121,8 +122,10 @@ describe('web checkout', () => {
     ]);
     act(() => notices.alerts()[0].onCancel?.());
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => notices.alerts()[1].onConfirm?.());
+    await act(async () => notices.alerts()[1].onConfirm?.());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // The checkout's own pages leave the history before the app steps back.
+    expect(rewinds.count).toBeGreaterThan(0);
     view.unmount();
     expect(simulateBackPress()).toBe(false);
   });

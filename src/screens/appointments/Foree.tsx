@@ -3,9 +3,10 @@
  * from a later page books the slot, and any message from its first page means the payer left.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showScheduledBeneath } from './afterPayment';
 import { BOOKED } from './Available';
 import { failureToast } from './failureText';
 import { checkoutUrl, drawTransactionCode } from './payment';
@@ -13,7 +14,7 @@ import type { AppScreenProps } from '../../app/routes';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
-import { AppWebView, originOf, type WebPageMessage } from '../../platform/webView';
+import { AppWebView, originOf, type AppWebViewHandle, type WebPageMessage } from '../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../platform/webView/bridge';
 import { ApiService } from '../../services/api';
 import { Configs } from '../../services/Configs';
@@ -47,6 +48,7 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
   /** Only the checkout page's own origin may speak to this screen. */
   private readonly pageOrigin = originOf(Configs.foreeUrl);
 
+  private readonly webView = createRef<AppWebViewHandle>();
   private backSubscription?: BackSubscription;
   private mounted = false;
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
@@ -65,14 +67,16 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
   handleBackButton = (): boolean => {
     ViewUtils.showAlert(
       CONFIRM_LEAVE,
-      () => this.leave(),
+      () => void this.leave(),
       () => undefined,
       'OK',
     );
     return true;
   };
 
-  private leave() {
+  /** Back to the payment screen; the checkout's own pages go out of the history first. */
+  private async leave() {
+    await this.webView.current?.rewindHistory();
     if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
   }
 
@@ -82,7 +86,7 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
       // A message from the first page, whatever it says: the payer left before paying.
       this.settled = true;
       ViewUtils.showToast(PAYMENT_CANCELLED);
-      this.leave();
+      void this.leave();
       return;
     }
     if (message.data === 'success') {
@@ -98,7 +102,8 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
       await ApiService.instance().updateAppointment(appointmentId, userId);
       ViewUtils.showToast(BOOKED);
       // The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone.
-      if (this.mounted) this.props.navigation.navigate('Scheduled');
+      await this.webView.current?.rewindHistory();
+      if (this.mounted) showScheduledBeneath(this.props.navigation);
     } catch (failure) {
       const text = failureToast(failure);
       if (text !== undefined) ViewUtils.showToast(text);
@@ -122,6 +127,7 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
           </Pressable>
         </View>
         <AppWebView
+          ref={this.webView}
           url={this.url ?? ''}
           injectedJavaScript={POST_MESSAGE_BRIDGE}
           onMessage={this.onMessage}

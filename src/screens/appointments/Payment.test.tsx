@@ -46,7 +46,7 @@ const patient: Client = {
 const slot: Appointment = { id: 'slot1', date: '2027-03-05T16:05:00.000Z', status: 'Waiting', clinicId: 'c1', doctor };
 
 let relay: FakeRelay;
-let navigation: NavigationDouble;
+let navigation: NavigationDouble & { popTo: jest.Mock };
 let notices: ReturnType<typeof spyOnNotices>;
 
 beforeEach(async () => {
@@ -54,7 +54,7 @@ beforeEach(async () => {
   relay = installFakeRelay();
   silenceDebugLog();
   notices = spyOnNotices();
-  navigation = navigationDouble();
+  navigation = Object.assign(navigationDouble(), { popTo: jest.fn() });
   shownSheets.length = 0;
   await signIn(patient);
   await AsyncStorage.setItem(Keys.COUNTRY_LIST, JSON.stringify(COUNTRIES));
@@ -136,6 +136,7 @@ describe('payment screen', () => {
     expect(relay.calls[1].body).toEqual({ payerId: { referenceNumber: FAKE_PAYER_ID } });
     expect(relay.calls[2].body).toEqual({ patientId: 'pat1', status: 'Scheduled' });
     expect(notices.toasts()).toEqual([BOOKED]);
+    expect(navigation.popTo).toHaveBeenCalledWith('MyTabs');
     expect(navigation.navigate).toHaveBeenCalledWith('Scheduled');
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

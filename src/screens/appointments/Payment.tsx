@@ -7,6 +7,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from './appointmentCard';
 import { BOOKED } from './Available';
 import { specialityText } from './doctorFinder';
@@ -150,7 +151,7 @@ export default class Payment extends Component<AppScreenProps<'Payment'>, State>
       await api.updateAppointment(this.state.appointmentId, user.id);
       ViewUtils.showToast(BOOKED);
       // The Scheduled tab of the tab set beneath; this screen leaves the stack.
-      if (this.mounted) this.props.navigation.navigate('Scheduled');
+      if (this.mounted) showScheduledBeneath(this.props.navigation);
     } catch (failure) {
       const text = failureToast(failure);
       if (text !== undefined) ViewUtils.showToast(text);

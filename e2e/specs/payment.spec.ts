@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { until } from '../../server/test/until';
+import { answerAlert, card, clientId, signedIn, slotById, slotsOf, toast } from '../appointments';
+import { type Page, startStack, type Stack } from '../harness';
+
+const BOOKED = 'Appointment has been booked successfully';
+
+interface PaymentRecords {
+  transactions: { userId?: string; paymentType?: string; transactionCode?: string; status?: string; amount?: string }[];
+  statusUpdates: { payerId?: { referenceNumber?: string }; transactionCode?: string }[];
+}
+
+describe('paying for a slot', () => {
+  let stack: Stack;
+  let saraId: string;
+  let aliId: string;
+  const pages: Page[] = [];
+  /** Slots already taken by an earlier test. */
+  const used = new Set<string>();
+
+  before(async () => {
+    stack = await startStack();
+    saraId = await clientId(stack, stack.accounts.doctorPaid.email);
+    aliId = await clientId(stack, stack.accounts.patient.email);
+  });
+  after(async () => {
+    for (const page of pages) await page.context().close();
+    await stack?.stop();
+  });
+
+  async function payments(): Promise<PaymentRecords> {
+    const reply = await fetch(`${stack.url}/_test/payments`);
+    return (await reply.json()) as PaymentRecords;
+  }
+
+  /** Signs the patient of the doctor who takes payments in and opens the payment screen for one of her open slots. */
+  async function openPayment(): Promise<{ page: Page; slotId: string }> {
+    const slot = (await slotsOf(stack, saraId)).find(
+      (candidate) => Date.parse(candidate.date) > Date.now() + 60_000 && !used.has(candidate.id),
+    );
+    assert.ok(slot, 'an open slot of Dr Malik ahead');
+    used.add(slot.id);
+    const page = await signedIn(stack, stack.accounts.patient);
+    pages.push(page);
+    await page.goto(`${stack.url}/appointments/available`);
+    const target = card(page, slot.id);
+    await target.waitFor({ timeout: 20_000 });
+    await target.getByText(/^Date: /).click();
+    await answerAlert(page, 'Ok');
+    await page.waitForURL((url) => url.pathname === '/payment', { timeout: 15_000 });
+    await page.getByText('Fee: RS: 2785.00').waitFor({ timeout: 15_000 });
+    return { page, slotId: slot.id };
+  }
+
+  const sheet = (page: Page) => page.frameLocator('[data-testid="payment-sheet-page"] iframe');
+  const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-page"] iframe');
+
+  it('pays through the payment sheet and finds the appointment scheduled, with the transaction recorded', async () => {
+    const { page, slotId } = await openPayment();
+    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
+    await sheet(page).getByText('10 USD').waitFor({ timeout: 15_000 });
+    await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+    await toast(page, BOOKED).waitFor({ timeout: 15_000 });
+    await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+    await card(page, slotId).waitFor({ timeout: 15_000 });
+    const booked = await slotById(stack, slotId);
+    assert.equal(booked.status, 'Scheduled');
+    assert.equal(booked.patientId, aliId);
+
+    const records = await payments();
+    assert.equal(records.transactions.length, 1);
+    assert.deepEqual(
+      { userId: records.transactions[0].userId, paymentType: records.transactions[0].paymentType },
+      { userId: aliId, paymentType: 'paypal' },
+    );
+    assert.equal(records.transactions[0].amount, '2785');
+    assert.match(records.statusUpdates[0].payerId?.referenceNumber ?? '', /^PAYER/);
+  });
+
+  it('records nothing when the payer cancels the sheet', async () => {
+    const before = await payments();
+    const { page, slotId } = await openPayment();
+    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
+    await sheet(page).getByText('10 USD').waitFor({ timeout: 15_000 });
+    await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.locator('[data-testid="payment-sheet-page"]').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/payment');
+    assert.deepEqual(await payments(), before);
+    assert.equal((await slotById(stack, slotId)).status, 'Waiting');
+  });
+
+  it('pays through the web checkout and lands on Scheduled with no way back into the payment', async () => {
+    const { page, slotId } = await openPayment();
+    await page.getByRole('button', { name: 'Pay by Foree' }).click();
+    await page.waitForURL((url) => url.pathname === '/foree', { timeout: 15_000 });
+    await checkout(page).getByText('PKR 2785').waitFor({ timeout: 15_000 });
+    await checkout(page).getByLabel('Mobile account number').fill('03001234567');
+    await checkout(page).getByRole('button', { name: 'Pay now' }).click();
+    await checkout(page).getByLabel('Confirmation code').fill('1234');
+    await checkout(page).getByRole('button', { name: 'Confirm payment' }).click();
+
+    await toast(page, BOOKED).waitFor({ timeout: 15_000 });
+    await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+    await card(page, slotId).waitFor({ timeout: 15_000 });
+    assert.equal((await slotById(stack, slotId)).status, 'Scheduled');
+    const paid = (await payments()).transactions.filter((t) => t.paymentType === 'foree');
+    assert.deepEqual(
+      paid.map((t) => [t.userId, t.status]),
+      [[aliId, 'Paid']],
+    );
+
+    // Neither back nor forward again leads into the checkout or the payment screen.
+    const away = ['/payment', '/foree'];
+    await page.goBack();
+    await until(async () => new URL(page.url()).pathname !== '/appointments/scheduled', 'the back step', 10_000, 100);
+    assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+    await page.goForward();
+    await page.goForward();
+    await page.waitForTimeout(500);
+    assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+  });
+
+  it('leaving the checkout from its first page gives the cancellation message and the payment screen again', async () => {
+    const { page, slotId } = await openPayment();
+    await page.getByRole('button', { name: 'Pay by Foree' }).click();
+    await checkout(page).getByText('PKR 2785').waitFor({ timeout: 15_000 });
+    await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+    await toast(page, 'You have cancelled Payment Process!').waitFor({ timeout: 10_000 });
+    await page.waitForURL((url) => url.pathname === '/payment', { timeout: 15_000 });
+    assert.equal((await slotById(stack, slotId)).status, 'Waiting');
+  });
+});
