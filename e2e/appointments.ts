@@ -1,10 +1,6 @@
-/** What the appointment specs share: signing in through the form, the notices, and the backend's records. */
+/** What the appointment specs share: the alerts' answers, the cards, and the backend's records. */
 import type { Page, Stack } from './harness';
-
-export interface Account {
-  email: string;
-  password: string;
-}
+import { dialog } from './helpers';
 
 export interface SlotRecord {
   id: string;
@@ -14,24 +10,9 @@ export interface SlotRecord {
   patientId?: string;
 }
 
-/** A fresh browser context signed in through the sign-in screen; it lands on the portal. */
-export async function signedIn(stack: Stack, account: Account, onPage?: (page: Page) => void): Promise<Page> {
-  const page = await stack.newPage('/login');
-  onPage?.(page);
-  await page.getByPlaceholder('Email Address', { exact: true }).fill(account.email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-  await page.waitForURL(`${stack.url}/`, { timeout: 20_000 });
-  return page;
-}
-
-/** A toast: it shows its message as JSON, a text between double quotes. */
-export const toast = (page: Page, message: string) => page.getByRole('alert', { name: JSON.stringify(message) });
-
 /** Answers the open alert titled "Vimra" with one of its buttons. */
 export async function answerAlert(page: Page, button: string): Promise<void> {
-  const dialog = page.getByRole('alert', { name: 'Vimra' });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
 }
 
 export async function clientId(stack: Stack, email: string): Promise<string> {

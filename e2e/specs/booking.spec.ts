@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, clientId, signedIn, slotById, slotsOf, toast, type SlotRecord } from '../appointments';
+import { answerAlert, card, clientId, slotById, slotsOf, type SlotRecord } from '../appointments';
 import { type Page, startStack, type Stack } from '../harness';
+import { type AccountName, signInAs, toast } from '../helpers';
 
 const BOOKED = 'Appointment has been booked successfully';
 
@@ -21,8 +22,8 @@ describe('booking an open slot', () => {
     await stack?.stop();
   });
 
-  async function signIn(account: { email: string; password: string }) {
-    const page = await signedIn(stack, account);
+  async function signIn(account: AccountName) {
+    const page = await signInAs(stack, account);
     pages.push(page);
     return page;
   }
@@ -52,7 +53,7 @@ describe('booking an open slot', () => {
   it('a patient of a doctor who takes no payment is refused a passed slot, books a free one and finds it scheduled', async () => {
     const { ahead, passed } = await omarSlots();
     const slot = ahead[0];
-    const page = await signIn(stack.accounts.patientFree);
+    const page = await signIn('patientFree');
     await openTab(page, 'available');
 
     await tapSlot(page, passed.id);
@@ -74,10 +75,10 @@ describe('booking an open slot', () => {
   it('of two patients confirming the same slot at the same moment, one books it and the other gets the backend\u2019s message', async () => {
     const { ahead } = await omarSlots();
     const slot = ahead[0];
-    const own = await signIn(stack.accounts.patientFree);
+    const own = await signIn('patientFree');
     await openTab(own, 'available');
     // The second patient has no doctor of his own: he comes through the doctor finder.
-    const other = await signIn(stack.accounts.patientNoDoctor);
+    const other = await signIn('patientNoDoctor');
     await other.goto(`${stack.url}/doctor-list`);
     await other.getByTestId(`doctor-${omarId}`).getByRole('button', { name: 'View profile' }).click();
     await other.getByRole('button', { name: 'BOOK AN APPOINTMENT' }).click();
@@ -113,7 +114,7 @@ describe('booking an open slot', () => {
   it('a doctor books one of his open slots for his patient through the patient picker', async () => {
     const { ahead } = await omarSlots();
     const slot = ahead[0];
-    const page = await signIn(stack.accounts.doctorFree);
+    const page = await signIn('doctorFree');
     await openTab(page, 'available');
     const target = card(page, slot.id);
     await target.waitFor({ timeout: 20_000 });

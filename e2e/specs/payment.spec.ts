@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, clientId, signedIn, slotById, slotsOf, toast } from '../appointments';
+import { answerAlert, card, clientId, slotById, slotsOf } from '../appointments';
 import { type Page, startStack, type Stack } from '../harness';
+import { signInAs, toast } from '../helpers';
 
 const BOOKED = 'Appointment has been booked successfully';
 
@@ -42,7 +43,7 @@ describe('paying for a slot', () => {
     );
     assert.ok(slot, 'an open slot of Dr Malik ahead');
     used.add(slot.id);
-    const page = await signedIn(stack, stack.accounts.patient);
+    const page = await signInAs(stack, 'patient');
     pages.push(page);
     await page.goto(`${stack.url}/appointments/available`);
     const target = card(page, slot.id);

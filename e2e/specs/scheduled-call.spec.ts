@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, clientId, signedIn, type SlotRecord } from '../appointments';
+import { answerAlert, card, clientId, type SlotRecord } from '../appointments';
 import { type Page, type RelayCall, startStack, type Stack } from '../harness';
+import { signInAs } from '../helpers';
 
 // Its own file: the seed's call falls due two minutes after seeding and stays due for a few minutes only.
 describe('a call due now', () => {
@@ -28,10 +29,9 @@ describe('a call due now', () => {
     assert.ok(due, 'the seed has a call due within minutes');
 
     // The patient waits on the portal; his sign-in hands the backend his device's push token.
-    let patientCalls: RelayCall[] = [];
-    const patient = await signedIn(stack, stack.accounts.patient, (page) => {
-      patientCalls = stack.recordRelayCalls(page);
-    });
+    const patient = await stack.newPage('/login');
+    const patientCalls: RelayCall[] = stack.recordRelayCalls(patient);
+    await signInAs(stack, 'patient', patient);
     pages.push(patient);
     await until(
       () => patientCalls.some((call) => call.verb === 'patch' && JSON.stringify(call.body).includes('fcmToken')),
@@ -40,7 +40,7 @@ describe('a call due now', () => {
       200,
     );
 
-    const doctor = await signedIn(stack, stack.accounts.doctorPaid);
+    const doctor = await signInAs(stack, 'doctorPaid');
     pages.push(doctor);
     await doctor.goto(`${stack.url}/appointments/scheduled`);
     const call = card(doctor, due.id).getByRole('button', { name: 'CALL' });

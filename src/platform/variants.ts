@@ -9,6 +9,7 @@ import type { CarouselModule } from './carousel/types';
 import type { DatePickerModule } from './datePicker/types';
 import type { ImagePickerModule } from './imagePicker/types';
 import type { KeyboardAwareScrollModule } from './keyboardAwareScroll/types';
+import type { PaymentSheetModule } from './paymentSheet/types';
 import type { PickerModule } from './picker/types';
 import type { PushModule } from './push/types';
 import type { RealtimeModule } from './realtime/types';
@@ -41,6 +42,9 @@ export type CheckedVariants = [
   Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/index.native')>,
   Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/index.web')>,
   Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/fake')>,
+  Variant<PaymentSheetModule, typeof import('./paymentSheet/index.native')>,
+  Variant<PaymentSheetModule, typeof import('./paymentSheet/index.web')>,
+  Variant<PaymentSheetModule, typeof import('./paymentSheet/fake')>,
   Variant<PickerModule, typeof import('./picker/index.native')>,
   Variant<PickerModule, typeof import('./picker/index.web')>,
   Variant<PickerModule, typeof import('./picker/fake')>,

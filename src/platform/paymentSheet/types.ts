@@ -29,3 +29,8 @@ export interface PaymentSheetProps {
 }
 
 export type PaymentSheetComponent = ComponentType<PaymentSheetProps>;
+
+/** What every variant of this folder exports. */
+export interface PaymentSheetModule {
+  PaymentSheet: PaymentSheetComponent;
+}

@@ -2,12 +2,12 @@
  * The card of one appointment on the booking picture: a labelled name and the time at the left, the
  * status with its ticked box and the date at the right, and the card's action bar beneath.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appointmentDate, appointmentTime, statusColor } from './appointmentCard';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import type { Appointment } from '../../services/types';
 
@@ -44,7 +44,7 @@ export default function AppointmentCardView({
       <View style={[styles.column, styles.right]}>
         <View style={styles.status}>
           <Text style={[styles.statusText, { color: colour }]}>{appointment.status}</Text>
-          <MaterialCommunityIcons name="checkbox-marked" size={22} color={colour} />
+          <Icon family="MaterialCommunityIcons" name="checkbox-marked" size={22} color={colour} />
         </View>
         <Text style={styles.text}>{`Date: ${appointmentDate(appointment.date)}`}</Text>
       </View>

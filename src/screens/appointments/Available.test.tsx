@@ -5,7 +5,7 @@ import Available, { BOOKED, CONFIRM_BOOKING, CONFIRM_CANCEL, SLOT_PASSED } from 
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';
 import type { Appointment, Client } from '../../services/types';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
 
 const doctor: Client = { id: 'doc1', email: 'd@x.test', role: 'MEDICAL_SPECIALIST', isPaymentEnabled: false };
 const paidDoctor: Client = { id: 'doc2', email: 'p@x.test', role: 'MEDICAL_SPECIALIST', isPaymentEnabled: true };

@@ -3,22 +3,21 @@
  * own doctor). A patient books a slot, at once or through the payment screen; a doctor or an
  * assistant picks the patient; a doctor can cancel his own open slots.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clinicName } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
 import { isSlotPassed, patientBookingRoute } from './booking';
-import { backendMessage, UNABLE } from './failureText';
 import TitleBand from './TitleBand';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { SubmitSequence, toastFailure } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
-import { ApiService } from '../../services/api';
+import { ACTION_FAILED_MESSAGE, ApiService, NotSignedInError } from '../../services/api';
 import { AppointmentStatus, Roles } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
 import type { Appointment, Client } from '../../services/types';
@@ -35,7 +34,7 @@ interface State {
   doctorData?: Client;
 }
 
-export default class Available extends Component<AppScreenProps<'Available'>, State> {
+export default class Available extends Component<ScreenProps<'Available'>, State> {
   state: State = {
     userData: '',
     appointments: [],
@@ -47,8 +46,8 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
   private mounted = false;
   /** Only the reply to the latest load is shown. */
   private latestLoad = 0;
-  /** Set before the booking starts, so a second confirmation sends nothing. */
-  private booking = false;
+  /** One booking at a time: a second confirmation sends nothing. */
+  private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
     this.mounted = true;
@@ -58,6 +57,7 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.unmount();
     this.unsubscribeFocus?.();
   }
 
@@ -131,7 +131,7 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
   private onPatientConfirm(slot: Appointment) {
     const route = patientBookingRoute(slot);
     if (route === 'unknown') {
-      ViewUtils.showToast(UNABLE);
+      ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }
     if (route === 'Payment') {
@@ -147,28 +147,24 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
   }
 
   /** Books the slot for the signed-in patient; a slot taken meanwhile shows the backend's reason and the list reloads. */
-  _createAppointment = async (slot: Appointment) => {
-    if (this.booking) return;
-    this.booking = true;
-    this.update({ isLoading: true });
-    try {
-      const user = this.state.userData || (await ApiService.instance()._user());
-      if (!user) return;
-      await ApiService.instance().updateAppointment(slot.id, user.id);
-      if (!this.mounted) return;
-      ViewUtils.showToast(BOOKED);
-      this.props.navigation.navigate('Scheduled');
-    } catch (failure) {
-      const message = backendMessage(failure);
-      if (message !== undefined) {
-        ViewUtils.showToast(message);
-        this.callFunction();
-      }
-    } finally {
-      this.booking = false;
-      this.update({ isLoading: false });
-    }
-  };
+  _createAppointment = (slot: Appointment) =>
+    this.submit.run(
+      async () => {
+        const user = this.state.userData || (await ApiService.instance()._user());
+        if (!user) throw new NotSignedInError();
+        return ApiService.instance().updateAppointment(slot.id, user.id);
+      },
+      {
+        done: () => {
+          ViewUtils.showToast(BOOKED);
+          if (this.submit.isMounted) this.props.navigation.navigate('Scheduled');
+        },
+        failed: (failure) => {
+          toastFailure(failure);
+          if (this.submit.isMounted) this.callFunction();
+        },
+      },
+    );
 
   private onCancelPress = (slot: Appointment) => {
     ViewUtils.showAlert(
@@ -204,12 +200,12 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
       return (
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => void this.onSlotPress(slot)}>
-            <MaterialCommunityIcons name="clock-outline" size={18} color="#fff" />
+            <Icon family="MaterialCommunityIcons" name="clock-outline" size={18} color="#fff" />
             <Text style={styles.barText}>{'  BOOK NOW'}</Text>
           </Pressable>
           {this.canCancel(slot) ? (
             <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => this.onCancelPress(slot)}>
-              <MaterialIcons name="cancel" size={18} color="#fff" />
+              <Icon family="MaterialIcons" name="cancel" size={18} color="#fff" />
               <Text style={styles.barText}>CANCEL</Text>
             </Pressable>
           ) : null}
@@ -219,7 +215,7 @@ export default class Available extends Component<AppScreenProps<'Available'>, St
     return (
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" disabled style={styles.barButton}>
-          <MaterialCommunityIcons name="clock-outline" size={18} color="#fff" />
+          <Icon family="MaterialCommunityIcons" name="clock-outline" size={18} color="#fff" />
           <Text style={styles.barText}>BOOK NOW</Text>
         </Pressable>
       </View>

@@ -7,7 +7,7 @@ import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fak
 import { signIn } from '../../services/api/testing/users';
 import { Keys } from '../../services/Configs';
 import type { Client } from '../../services/types';
-import { COUNTRIES, navigationDouble, silenceDebugLog, type NavigationDouble } from '../accounts/testing/harness';
+import { COUNTRIES, navigationDouble, silenceDebugLog, type NavigationDouble } from '../../testing/screenHarness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 

@@ -2,7 +2,6 @@
  * Route `DoctorList`: the doctors the administrator has approved, searchable by keyword, each with
  * his fee in the currency the visitor picks (the choice is stored for the other screens).
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -17,8 +16,9 @@ import {
   specialityText,
 } from './doctorFinder';
 import { pictureSource } from './PersonCard';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { Picker, type PickerEntry } from '../../platform/picker';
@@ -42,7 +42,7 @@ interface State {
 
 const PROMPT_GREY = '#9e9e9e';
 
-export default class DoctorList extends Component<AppScreenProps<'DoctorList'>, State> {
+export default class DoctorList extends Component<ScreenProps<'DoctorList'>, State> {
   state: State = {
     data: [],
     isLoading: false,
@@ -175,7 +175,7 @@ export default class DoctorList extends Component<AppScreenProps<'DoctorList'>, 
       >
         <View style={styles.tools}>
           <View style={styles.search}>
-            <FontAwesome name="search" size={18} color="#9e9e9e" />
+            <Icon family="FontAwesome" name="search" size={18} color="#9e9e9e" />
             <TextInput
               accessibilityLabel="Search by Keyword or Doctor Name"
               placeholder="Search by Keyword or Doctor Name"

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import PersonCard from './PersonCard';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import type { Client } from '../../services/types';
@@ -12,7 +12,7 @@ interface State {
   patient: Client;
 }
 
-export default class DrProfile extends Component<AppScreenProps<'DrProfile'>, State> {
+export default class DrProfile extends Component<ScreenProps<'DrProfile'>, State> {
   state: State = { patient: this.props.route.params?.patient ?? { id: '', email: '' } };
 
   render() {

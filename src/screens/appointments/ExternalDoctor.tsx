@@ -8,12 +8,12 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { paymentAllowedText } from './booking';
 import { specialityText } from './doctorFinder';
 import { pictureSource } from './PersonCard';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import MainButton from '../../components/form/MainButton';
 import Images from '../../components/Images';
 import { ApiService } from '../../services/api';
 import type { Client } from '../../services/types';
-import MainButton from '../accounts/form/MainButton';
 import { nameLine, placeLine } from '../accounts/profileView';
 
 interface State {
@@ -21,7 +21,7 @@ interface State {
   role: string;
 }
 
-export default class ExternalDoctor extends Component<AppScreenProps<'ExternalDoctor'>, State> {
+export default class ExternalDoctor extends Component<ScreenProps<'ExternalDoctor'>, State> {
   state: State = { doctor: this.props.route.params?.doctor ?? { id: '', email: '' }, role: '' };
 
   private mounted = false;

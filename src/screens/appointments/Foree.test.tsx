@@ -7,7 +7,7 @@ import { simulateBackPress } from '../../platform/backHandler/fake';
 import { rewinds, shownWebViews } from '../../platform/webView/fake';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Configs } from '../../services/Configs';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
 
 jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
 jest.mock('../../platform/backHandler', () => require('../../platform/backHandler/fake'));

@@ -2,19 +2,19 @@
  * Route `Foree`: the web checkout for a slot. The checkout page reports by messages; its "success"
  * from a later page books the slot, and any message from its first page means the payer left.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showScheduledBeneath } from './afterPayment';
 import { BOOKED } from './Available';
-import { failureToast } from './failureText';
 import { checkoutUrl, drawTransactionCode } from './payment';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
+import Icon from '../../components/Icon';
 import Loader from '../../components/Loader';
+import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
-import { AppWebView, originOf, type AppWebViewHandle, type WebPageMessage } from '../../platform/webView';
+import { AppWebView, originOf, type WebPageMessage } from '../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../platform/webView/bridge';
 import { ApiService } from '../../services/api';
 import { Configs } from '../../services/Configs';
@@ -28,7 +28,7 @@ interface State {
   isLoading: boolean;
 }
 
-export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
+export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   state: State = {
     appointmentFees: this.props.route.params?.appointmentFees,
     conversionRate: this.props.route.params?.conversionRate,
@@ -48,9 +48,10 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
   /** Only the checkout page's own origin may speak to this screen. */
   private readonly pageOrigin = originOf(Configs.foreeUrl);
 
-  private readonly webView = createRef<AppWebViewHandle>();
+  private readonly webView = createRef<AppWebView>();
   private backSubscription?: BackSubscription;
   private mounted = false;
+  private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
   private settled = false;
 
@@ -61,6 +62,7 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.unmount();
     this.backSubscription?.remove();
   }
 
@@ -95,21 +97,20 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
     }
   };
 
-  private async book() {
+  private book() {
     const { appointmentId, userId } = this.props.route.params ?? { appointmentId: '', userId: '' };
-    this.setState({ isLoading: true });
-    try {
-      await ApiService.instance().updateAppointment(appointmentId, userId);
-      ViewUtils.showToast(BOOKED);
-      // The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone.
-      await this.webView.current?.rewindHistory();
-      if (this.mounted) showScheduledBeneath(this.props.navigation);
-    } catch (failure) {
-      const text = failureToast(failure);
-      if (text !== undefined) ViewUtils.showToast(text);
-    } finally {
-      if (this.mounted) this.setState({ isLoading: false });
-    }
+    return this.submit.run(() => ApiService.instance().updateAppointment(appointmentId, userId), {
+      done: () => {
+        ViewUtils.showToast(BOOKED);
+        void this.showScheduled();
+      },
+    });
+  }
+
+  /** The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone. */
+  private async showScheduled() {
+    await this.webView.current?.rewindHistory();
+    if (this.mounted) showScheduledBeneath(this.props.navigation);
   }
 
   render() {
@@ -123,7 +124,7 @@ export default class Foree extends Component<AppScreenProps<'Foree'>, State> {
             hitSlop={8}
             style={styles.back}
           >
-            <AntDesign name="arrow-left" size={26} color="#fff" />
+            <Icon family="AntDesign" name="arrow-left" size={26} color="#fff" />
           </Pressable>
         </View>
         <AppWebView

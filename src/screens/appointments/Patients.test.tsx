@@ -7,7 +7,7 @@ import Patients from './Patients';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';
 import type { Client } from '../../services/types';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
 
 const doctor: Client = { id: 'doc1', email: 'd@x.test', role: 'MEDICAL_SPECIALIST' };
 const ali: Client = {

@@ -2,19 +2,18 @@
  * Route `Patients`: the signed-in doctor's or assistant's patients. Opened for an open slot it books
  * the slot for the tapped patient; opened from the dashboard it shows the patient's card.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BOOKED, CONFIRM_BOOKING } from './Available';
-import { backendMessage } from './failureText';
 import { fullName } from './PersonCard';
 import TitleBand from './TitleBand';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { goBackIfInView, SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService } from '../../services/api';
 import { Roles } from '../../services/Configs';
@@ -35,14 +34,14 @@ export function _filterOnlyPatients(clients: unknown): Client[] {
   );
 }
 
-export default class Patients extends Component<AppScreenProps<'Patients'>, State> {
+export default class Patients extends Component<ScreenProps<'Patients'>, State> {
   state: State = { patients: [], isLoading: false };
 
   private appointmentId: string | null = null;
   private moveTo = '';
   private mounted = false;
-  /** Set before the booking starts, so a second confirmation sends nothing. */
-  private booking = false;
+  /** One booking at a time: a second confirmation sends nothing. */
+  private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
     this.mounted = true;
@@ -53,6 +52,7 @@ export default class Patients extends Component<AppScreenProps<'Patients'>, Stat
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.unmount();
   }
 
   private update(state: Partial<State>) {
@@ -84,21 +84,14 @@ export default class Patients extends Component<AppScreenProps<'Patients'>, Stat
 
   _createAppointment = async (patient: Client) => {
     const appointmentId = this.appointmentId;
-    if (this.booking || !appointmentId) return;
-    this.booking = true;
-    this.update({ isLoading: true });
-    try {
-      await ApiService.instance().updateAppointment(appointmentId, patient.id);
-      ViewUtils.showToast(BOOKED);
-      // Back to the open slots, which reload as they come into view; not if the user has left meanwhile.
-      if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
-    } catch (failure) {
-      const message = backendMessage(failure);
-      if (message !== undefined) ViewUtils.showToast(message);
-    } finally {
-      this.booking = false;
-      this.update({ isLoading: false });
-    }
+    if (!appointmentId) return;
+    await this.submit.run(() => ApiService.instance().updateAppointment(appointmentId, patient.id), {
+      done: () => {
+        ViewUtils.showToast(BOOKED);
+        // Back to the open slots, which reload as they come into view; not if the user has left meanwhile.
+        if (this.submit.isMounted) goBackIfInView(this.props.navigation);
+      },
+    });
   };
 
   private renderPatient = ({ item }: { item: Client }) => (
@@ -111,12 +104,12 @@ export default class Patients extends Component<AppScreenProps<'Patients'>, Stat
       {item.imageUrl ? (
         <Image accessibilityLabel="Profile picture" source={{ uri: item.imageUrl }} style={styles.picture} />
       ) : (
-        <View style={styles.picture}>
-          <Ionicons accessibilityLabel="Profile picture" name="person" size={30} color="#297dec" />
+        <View style={styles.picture} accessibilityLabel="Profile picture">
+          <Icon family="Ionicons" name="person" size={30} color="#297dec" />
         </View>
       )}
       <Text style={styles.name}>{fullName(item)}</Text>
-      <MaterialIcons name="info-outline" size={24} color="#297dec" />
+      <Icon family="MaterialIcons" name="info-outline" size={24} color="#297dec" />
     </Pressable>
   );
 

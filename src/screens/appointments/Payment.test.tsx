@@ -15,7 +15,7 @@ import {
   silenceDebugLog,
   spyOnNotices,
   type NavigationDouble,
-} from '../accounts/testing/harness';
+} from '../../testing/screenHarness';
 
 jest.mock('../../platform/paymentSheet', () => require('../../platform/paymentSheet/fake'));
 

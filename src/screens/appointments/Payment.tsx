@@ -3,7 +3,6 @@
  * ways to pay: the payment sheet (then the payment is logged and the slot booked here) or the web
  * checkout, which books the slot itself.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,17 +10,18 @@ import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from './appointmentCard';
 import { BOOKED } from './Available';
 import { specialityText } from './doctorFinder';
-import { failureToast, UNABLE } from './failureText';
 import { rateOf } from './fees';
 import { drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './payment';
 import { fullName, pictureSource } from './PersonCard';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { PaymentSheet, type PaymentSheetOptions, type PaymentSheetResult } from '../../platform/paymentSheet';
-import { ApiService } from '../../services/api';
+import { ACTION_FAILED_MESSAGE, ApiService, NotSignedInError } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import { Settings } from '../../services/settings';
 import type { Appointment, Client, Country } from '../../services/types';
@@ -43,7 +43,7 @@ interface State {
   sheet?: PaymentSheetOptions;
 }
 
-export default class Payment extends Component<AppScreenProps<'Payment'>, State> {
+export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   state: State = {
     doctorData: this.props.route.params?.doctorData,
     appointmentId: this.props.route.params?.appointmentId ?? '',
@@ -55,8 +55,9 @@ export default class Payment extends Component<AppScreenProps<'Payment'>, State>
   };
 
   private mounted = false;
-  /** Set from the first tap on a pay button to the end of its sequence, so a second tap does nothing. */
-  private busy = false;
+  /** From the first tap on "Pay by Paypal" to the end of its booking: a second tap opens no second sheet. */
+  private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
+  private sheetAnswer?: (result: PaymentSheetResult) => void;
 
   componentDidMount() {
     this.mounted = true;
@@ -67,6 +68,7 @@ export default class Payment extends Component<AppScreenProps<'Payment'>, State>
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.unmount();
   }
 
   private update(state: Partial<State>) {
@@ -105,68 +107,69 @@ export default class Payment extends Component<AppScreenProps<'Payment'>, State>
   }
 
   paypalIntegration = () => {
-    if (this.busy) return;
+    if (this.submit.isBusy) return;
     const sheet = sheetOptions(this.state.doctorData);
     if (!sheet) {
-      ViewUtils.showToast(UNABLE);
+      ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }
-    this.busy = true;
-    // The sheet is drawn above the Loader, which stays until the whole sequence has ended.
-    this.update({ isLoading: true, sheet });
+    // The Loader and the busy flag hold from the tap to the end of the booking; the sheet shows above.
+    void this.submit.run(() => this.payThroughSheet(sheet), {
+      done: (booked) => {
+        if (!booked) return;
+        ViewUtils.showToast(BOOKED);
+        // The Scheduled tab of the tab set beneath; this screen leaves the stack.
+        if (this.submit.isMounted) showScheduledBeneath(this.props.navigation);
+      },
+    });
   };
+
+  /** Resolves with whether the slot got booked: false when the payer cancelled or the sheet failed. */
+  private async payThroughSheet(sheet: PaymentSheetOptions): Promise<boolean> {
+    const result = await new Promise<PaymentSheetResult>((resolve) => {
+      this.sheetAnswer = resolve;
+      this.update({ sheet });
+    });
+    if (result.status !== 'approved') return false;
+    await this.processPayment(result);
+    return true;
+  }
 
   private onSheetResult = (result: PaymentSheetResult) => {
     this.update({ sheet: undefined });
-    if (result.status !== 'approved') {
-      this.busy = false;
-      this.update({ isLoading: false });
-      return;
-    }
-    void this.processPayment(result);
+    const answer = this.sheetAnswer;
+    this.sheetAnswer = undefined;
+    answer?.(result);
   };
 
+  /** Logs the payment, then books the slot; fails only when the booking does. */
   processPayment = async (result: { payerId: string }) => {
     this.update({ paypalResponse: result });
     const api = ApiService.instance();
+    const user = await this.signedInUser();
+    if (!user) throw new NotSignedInError();
+    // The patient has paid: a failed log call is noted, and the slot is booked all the same.
     try {
-      const user = await this.signedInUser();
-      if (!user) {
-        ViewUtils.showToast(UNABLE);
-        return;
-      }
-      // The patient has paid: a failed log call is noted, and the slot is booked all the same.
-      try {
-        await api.createPayments(
-          transactionRequest(this.state.doctorData, user, this.props.route.params?.clinicId, this.state.generatedCode),
-        );
-      } catch {
-        debugLog('payment: logging the transaction failed');
-      }
-      try {
-        await api.UpdateTransactionStatus({ referenceNumber: result.payerId });
-      } catch {
-        debugLog('payment: updating the transaction status failed');
-      }
-      await api.updateAppointment(this.state.appointmentId, user.id);
-      ViewUtils.showToast(BOOKED);
-      // The Scheduled tab of the tab set beneath; this screen leaves the stack.
-      if (this.mounted) showScheduledBeneath(this.props.navigation);
-    } catch (failure) {
-      const text = failureToast(failure);
-      if (text !== undefined) ViewUtils.showToast(text);
-    } finally {
-      this.busy = false;
-      this.update({ isLoading: false });
+      await api.createPayments(
+        transactionRequest(this.state.doctorData, user, this.props.route.params?.clinicId, this.state.generatedCode),
+      );
+    } catch {
+      debugLog('payment: logging the transaction failed');
     }
+    try {
+      await api.UpdateTransactionStatus({ referenceNumber: result.payerId });
+    } catch {
+      debugLog('payment: updating the transaction status failed');
+    }
+    await api.updateAppointment(this.state.appointmentId, user.id);
   };
 
   private payByForee = async () => {
-    if (this.busy) return;
+    if (this.submit.isBusy) return;
     const user = await this.signedInUser();
     const conversionRate = rateOf(this.state.bydefault);
     if (!user || conversionRate === undefined || !this.mounted) {
-      ViewUtils.showToast(UNABLE);
+      ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }
     this.props.navigation.navigate('Foree', {
@@ -230,7 +233,7 @@ export default class Payment extends Component<AppScreenProps<'Payment'>, State>
             <Text style={styles.payText}>Pay by Paypal</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => void this.payByForee()}>
-            <AntDesign name="arrow-right" size={22} color="#297dec" />
+            <Icon family="AntDesign" name="arrow-right" size={22} color="#297dec" />
             <Text style={styles.payText}>Pay by Foree</Text>
           </Pressable>
         </ScrollView>

@@ -6,7 +6,7 @@ import Scheduled, { CONFIRM_CALL } from './Scheduled';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';
 import type { Appointment, Client } from '../../services/types';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 

@@ -3,7 +3,6 @@
  * user's booked appointments, all or those of the coming 7 or 15 days. Once a second it marks which
  * of today's are due, and on those either party can start the call into the consultation room.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Dimensions, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,8 +18,9 @@ import {
   type ScheduledRequest,
 } from './scheduledFilters';
 import TitleBand, { BAND_BLUE } from './TitleBand';
-import type { AppScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
@@ -42,7 +42,7 @@ interface State {
   user: Client | '';
 }
 
-export default class Scheduled extends Component<AppScreenProps<'Scheduled'>, State> {
+export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State> {
   state: State = { appointments: [], isLoading: true, selected: 'UpcomingAppointments', user: '' };
 
   private unsubscribeFocus?: () => void;
@@ -166,7 +166,7 @@ export default class Scheduled extends Component<AppScreenProps<'Scheduled'>, St
       <View style={styles.bar}>
         {due ? (
           <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => this.onCallPress(appointment)}>
-            <MaterialIcons name="call" size={18} color="#fff" />
+            <Icon family="MaterialIcons" name="call" size={18} color="#fff" />
             <Text style={styles.barText}>CALL</Text>
           </Pressable>
         ) : null}
@@ -176,7 +176,7 @@ export default class Scheduled extends Component<AppScreenProps<'Scheduled'>, St
             style={styles.barButton}
             onPress={() => this.onCancelPress(appointment)}
           >
-            <MaterialIcons name="cancel" size={18} color="#fff" />
+            <Icon family="MaterialIcons" name="cancel" size={18} color="#fff" />
             <Text style={styles.barText}>CANCEL</Text>
           </Pressable>
         ) : null}

@@ -1,9 +1,9 @@
 /** The blue band at the top of the appointment lists: a title, a back arrow where the list can go back, and room at the right. */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../../components/CommonStyles';
+import Icon from '../../components/Icon';
 
 export const BAND_BLUE = '#297dec';
 
@@ -24,7 +24,7 @@ export default function TitleBand({ title, onBack, children }: TitleBandProps) {
           hitSlop={8}
           style={styles.back}
         >
-          <AntDesign name="arrow-left" size={24} color="#fff" />
+          <Icon family="AntDesign" name="arrow-left" size={24} color="#fff" />
         </Pressable>
       ) : null}
       <Text accessibilityRole="header" style={styles.title}>
