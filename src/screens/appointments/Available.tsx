@@ -9,6 +9,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { clinicName } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
 import { isSlotPassed, patientBookingRoute } from './booking';
+import { onEachShowing } from './eachShowing';
 import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
@@ -52,7 +53,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
   componentDidMount() {
     this.mounted = true;
     void this.readUser();
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.callFunction);
+    this.unsubscribeFocus = onEachShowing(this.props.navigation, this.callFunction);
   }
 
   componentWillUnmount() {
