@@ -1,4 +1,6 @@
 /** What the appointment specs share: the alerts' answers, the cards, and the backend's records. */
+import type { Locator } from 'playwright-core';
+
 import type { Page, Stack } from './harness';
 import { dialog } from './helpers';
 
@@ -38,3 +40,16 @@ export async function slotById(stack: Stack, id: string): Promise<SlotRecord> {
 
 /** The card of one appointment in the list in view (the other tabs stay mounted, hidden). */
 export const card = (page: Page, id: string) => page.getByTestId(`appointment-${id}`).filter({ visible: true });
+
+/** Waits until a sliding pop-up has come to rest: a tap inside a frame that is still moving lands beside its target. */
+export async function atRest(locator: Locator, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = JSON.stringify(await locator.boundingBox());
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the pop-up did not come to rest');
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, clientId, slotById, slotsOf } from '../appointments';
+import { answerAlert, atRest, card, clientId, slotById, slotsOf } from '../appointments';
 import { type Page, startStack, type Stack } from '../harness';
 import { signInAs, toast } from '../helpers';
 
@@ -56,12 +56,18 @@ describe('paying for a slot', () => {
   }
 
   const sheet = (page: Page) => page.frameLocator('[data-testid="payment-sheet-page"] iframe');
+
+  /** Opens the payment sheet and waits for it to be in place, with its charge shown. */
+  async function openSheet(page: Page) {
+    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
+    await sheet(page).getByText('10 USD').waitFor({ timeout: 15_000 });
+    await atRest(page.locator('[data-testid="payment-sheet-page"]'));
+  }
   const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-page"] iframe');
 
   it('pays through the payment sheet and finds the appointment scheduled, with the transaction recorded', async () => {
     const { page, slotId } = await openPayment();
-    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
-    await sheet(page).getByText('10 USD').waitFor({ timeout: 15_000 });
+    await openSheet(page);
     await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
 
     await toast(page, BOOKED).waitFor({ timeout: 15_000 });
@@ -84,8 +90,7 @@ describe('paying for a slot', () => {
   it('records nothing when the payer cancels the sheet', async () => {
     const before = await payments();
     const { page, slotId } = await openPayment();
-    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
-    await sheet(page).getByText('10 USD').waitFor({ timeout: 15_000 });
+    await openSheet(page);
     await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.locator('[data-testid="payment-sheet-page"]').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(new URL(page.url()).pathname, '/payment');

@@ -78,6 +78,12 @@ async function show() {
   await act(async () => undefined);
 }
 
+/** Taps "Pay by Paypal" and waits for the sheet, which opens once the Loader is up. */
+async function openSheet() {
+  fireEvent.press(screen.getByText('Pay by Paypal'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const path = (call: RelayCall) => call.url.replace(Settings.baseUrl, '');
 
 describe('payment screen', () => {
@@ -101,7 +107,7 @@ describe('payment screen', () => {
   it('pays through the sheet, then logs, updates the status and books, in that order, and opens Scheduled', async () => {
     await show();
     fireEvent.press(screen.getByText('Pay by Paypal'));
-    fireEvent.press(screen.getByText('Pay by Paypal'));
+    await openSheet();
     expect(shownSheets.at(-1)).toMatchObject({
       tokenizationKey: Settings.paypalTokenizationKey,
       options: {
@@ -143,13 +149,13 @@ describe('payment screen', () => {
 
   it('records nothing when the sheet is cancelled, and a later payment sends the code drawn at opening', async () => {
     await show();
-    fireEvent.press(screen.getByText('Pay by Paypal'));
+    await openSheet();
     await act(async () => fireEvent.press(screen.getByText('Cancel payment')));
     expect(relay.calls).toEqual([]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(notices.toasts()).toEqual([]);
 
-    fireEvent.press(screen.getByText('Pay by Paypal'));
+    await openSheet();
     await act(async () => fireEvent.press(screen.getByText('Approve payment')));
     const logs = relay.calls.filter((call) => path(call) === 'TransactionLogs/RequestTransaction');
     expect(logs).toHaveLength(1);
@@ -165,7 +171,7 @@ describe('payment screen', () => {
         : { json: { error: { message: 'This slot is no longer available' } } },
     );
     await show();
-    fireEvent.press(screen.getByText('Pay by Paypal'));
+    await openSheet();
     await act(async () => fireEvent.press(screen.getByText('Approve payment')));
     expect(relay.calls.map(path)).toContain('Appointments/upsertWithWhere?[where][id]=slot1');
     expect(notices.toasts()).toEqual(['This slot is no longer available']);

@@ -126,6 +126,8 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
 
   /** Resolves with whether the slot got booked: false when the payer cancelled or the sheet failed. */
   private async payThroughSheet(sheet: PaymentSheetOptions): Promise<boolean> {
+    // Opened once the Loader is up, never in the same update: the pop-up opened later lies on top.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const result = await new Promise<PaymentSheetResult>((resolve) => {
       this.sheetAnswer = resolve;
       this.update({ sheet });
