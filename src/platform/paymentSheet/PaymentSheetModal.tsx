@@ -3,10 +3,11 @@
  * and in the browser. Only messages from the page's own origin count; closing the modal cancels.
  */
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readSheetMessage, sheetAddress } from './sheetPage';
 import type { PaymentSheetProps, PaymentSheetResult } from './types';
+import { PopUpModal } from '../topLayer';
 import { AppWebView, type WebPageMessage } from '../webView';
 import { POST_MESSAGE_BRIDGE } from '../webView/bridge';
 
@@ -34,7 +35,7 @@ export class PaymentSheetModal extends Component<PaymentSheetProps> {
   render() {
     const { visible, pageUrl, tokenizationKey, options } = this.props;
     return (
-      <Modal visible={visible} animationType="slide" transparent onRequestClose={this.onClose}>
+      <PopUpModal visible={visible} animationType="slide" transparent onRequestClose={this.onClose}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} accessibilityLabel="Payment sheet">
             <View style={styles.bar}>
@@ -55,7 +56,7 @@ export class PaymentSheetModal extends Component<PaymentSheetProps> {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </PopUpModal>
     );
   }
 }
