@@ -3,6 +3,7 @@ import { patientEntries } from './namedEntries';
 import Images from '../../../components/Images';
 import type { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
+import { isRecord } from '../../../services/guards';
 import type { SetupPatient } from '../../../services/types/records';
 import { alert, required } from '../recordForm/checks';
 import { patientEntry } from '../recordForm/saves';
@@ -46,6 +47,7 @@ async function ownEmail(api: ApiService): Promise<string | undefined> {
 export async function specialistEntries(api: ApiService): Promise<SelectEntry[]> {
   const [specialists, own] = await Promise.all([api.getSpecialists(), ownEmail(api)]);
   return specialists
+    .filter(isRecord)
     .map((specialist) => specialist.email)
     .filter((email): email is string => typeof email === 'string' && email !== '' && email !== own)
     .map((email) => ({ label: email, value: email }));

@@ -87,6 +87,12 @@ describe('referral', () => {
     },
   );
 
+  it('offers the other doctors when the reply also holds members that are not records', async () => {
+    answerDoctors([null, specialists[1], 'x'] as unknown as Client[]);
+    await showForm();
+    expect(offered()).toEqual(['omar@example.org']);
+  });
+
   it('saves the chosen doctor and the details, then reloads the list and goes back', async () => {
     answerDoctors(specialists);
     const reload = jest.fn();

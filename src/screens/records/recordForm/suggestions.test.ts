@@ -26,6 +26,11 @@ describe('suggestions', () => {
     expect(matchingItems(catalogue, typed).map((entry) => entry.name)).toEqual(names);
   });
 
+  it('passes over members of the catalogue that are not records', () => {
+    const odd = [null, 'fever', item('Fever')] as unknown as Setup[];
+    expect(matchingItems(odd, 'fev').map((entry) => entry.name)).toEqual(['Fever']);
+  });
+
   it('suggests nothing before the catalogue has arrived', () => {
     expect(matchingItems(undefined, '')).toEqual([]);
   });

@@ -1,4 +1,5 @@
 /** The catalogue items a typed name suggests. */
+import { isRecord } from '../../../services/guards';
 import type { Setup } from '../../../services/types/records';
 import { cardText } from '../recordTexts';
 
@@ -10,6 +11,7 @@ export function matchingItems(catalogue: readonly Setup[] | undefined, typed: st
   if (!catalogue) return [];
   const wanted = typed.toLowerCase();
   return catalogue.filter((item) => {
+    if (!isRecord(item)) return false;
     const name = cardText(item.name);
     return name !== '' && name.toLowerCase().includes(wanted);
   });

@@ -237,4 +237,15 @@ describe('record list', () => {
     expect(screen.getByText('404')).toBeTruthy();
     expect(screen.getAllByText('Date: ')).toHaveLength(2);
   });
+
+  it('leaves out members of a list reply that are not records', async () => {
+    answerLists((url) =>
+      url.includes('Setups')
+        ? { json: [null, 'Gout', 7, [], { id: 'a', setupType: 'diagnosis', name: 'Asthma' }] }
+        : undefined,
+    );
+    await renderList();
+    expect(screen.getByText('Asthma')).toBeTruthy();
+    expect(screen.getAllByText('Date: ')).toHaveLength(1);
+  });
 });

@@ -16,6 +16,7 @@ import { goBackIfInView } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
+import { isRecord } from '../../../services/guards';
 import type { ReportItem } from '../../../services/types/records';
 import BottomBar from '../BottomBar';
 import { recordContext, type RecordContext } from '../recordMode';
@@ -84,7 +85,8 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
     if (showLoader) this.setState({ isLoading: true });
     const current = () => this.mounted && request === this.latestLoad;
     try {
-      const items = await reply;
+      // A member that is no record has nothing to show and would break its card.
+      const items = (await reply).filter((item): item is Item => isRecord(item));
       if (current()) this.setState({ items });
     } catch {
       debugLog(`${this.props.kind.name}: loading the list failed`);
