@@ -104,7 +104,7 @@ it('opens an article, a PDF document inside the document viewer, and goes back',
   expect(navigation.navigate).toHaveBeenLastCalledWith('WebView', { prescribtionUrl: 'https://pages.test/Heart.html' });
   fireEvent.press(salt);
   expect(navigation.navigate).toHaveBeenLastCalledWith('WebView', {
-    prescribtionUrl: `${Settings.documentViewerUrl}https://pages.test/salt.pdf`,
+    prescribtionUrl: `${Settings.documentViewerUrl}${encodeURIComponent('https://pages.test/salt.pdf')}`,
   });
   fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.goBack).toHaveBeenCalled();

@@ -83,12 +83,12 @@ describe('a guest', () => {
     });
     fireEvent.press(salt);
     expect(navigation.navigate).toHaveBeenLastCalledWith('WebView', {
-      prescribtionUrl: `${Settings.documentViewerUrl}https://pages.test/salt.pdf`,
+      prescribtionUrl: `${Settings.documentViewerUrl}${encodeURIComponent('https://pages.test/salt.pdf')}`,
     });
     const readMores = screen.getAllByText('Read More');
     fireEvent.press(readMores[readMores.length - 2]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('WebView', {
-      prescribtionUrl: `${Settings.documentViewerUrl}${Settings.bloodPressureDocumentUrl}`,
+      prescribtionUrl: `${Settings.documentViewerUrl}${encodeURIComponent(Settings.bloodPressureDocumentUrl)}`,
     });
   });
 

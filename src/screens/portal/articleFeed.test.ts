@@ -102,7 +102,8 @@ describe('links', () => {
   const viewer = Settings.documentViewerUrl;
 
   it.each([
-    ['https://x.test/a.pdf', `${viewer}https://x.test/a.pdf`],
+    ['https://x.test/a.pdf', `${viewer}https%3A%2F%2Fx.test%2Fa.pdf`],
+    ['https://x.test/get?id=5&name=a.pdf', `${viewer}https%3A%2F%2Fx.test%2Fget%3Fid%3D5%26name%3Da.pdf`],
     ['https://x.test/a.PDF', 'https://x.test/a.PDF'],
     ['https://x.test/a.pdf?page=2', 'https://x.test/a.pdf?page=2'],
     ['https://x.test/a.pdf#top', 'https://x.test/a.pdf#top'],

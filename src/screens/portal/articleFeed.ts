@@ -72,9 +72,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A link ending in ".pdf" (lower case, at the very end) is shown inside the document viewer. */
+/**
+ * A link ending in ".pdf" (lower case, at the very end) is shown inside the document viewer. It goes
+ * in as one encoded value, so its own "&" or "#" can neither cut it short nor add to the viewer's query.
+ */
 export function validateUrl(link: string): string {
-  return link.endsWith('.pdf') ? `${Settings.documentViewerUrl}${link}` : link;
+  return link.endsWith('.pdf') ? `${Settings.documentViewerUrl}${encodeURIComponent(link)}` : link;
 }
 
 /**

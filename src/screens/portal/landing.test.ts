@@ -24,6 +24,8 @@ it('plays the patients video for a patient and the introduction for every other 
 
 it('shows both health documents in the document viewer', () => {
   for (const card of healthData) {
-    expect(validateUrl(card.ExternalLink)).toBe(`${Settings.documentViewerUrl}${card.ExternalLink}`);
+    expect(validateUrl(card.ExternalLink)).toBe(
+      `${Settings.documentViewerUrl}${encodeURIComponent(card.ExternalLink)}`,
+    );
   }
 });
