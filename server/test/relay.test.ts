@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startTestServer, type TestServer } from './helpers';
-import { decodeReply, decodeReplyText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
-import { encodeReply as encodeReplyFast } from '../src/relay/replyText';
+import { decodeReply, decodeReplyText, decodeText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
+import { decodeText as decodeTextFast, encodeReply as encodeReplyFast } from '../src/relay/replyText';
 
 // Their base64 forms have fewer than, exactly and more than eight characters.
 const REPLY_TEXTS = [
@@ -126,6 +126,52 @@ describe('relay', () => {
       };
       assert.equal(encodeReplyFast(text, picks()), encodeReply(text, picks()), text);
     }
+  });
+
+  it("decodes envelope members on Buffer's base64 exactly as the app codec does, refusals included", () => {
+    // A base64 text with the two random characters put where `decodeText` drops them.
+    const scrambled = (b: string) => {
+      const withFirst = b.length > 8 ? `${b.slice(0, 8)}q${b.slice(8)}` : `${b}q`;
+      return `${withFirst.slice(0, -1)}z${withFirst.slice(-1)}`;
+    };
+    const bytes = (...values: number[]) => Buffer.from(values).toString('base64');
+    const encoded = [
+      ...[...REPLY_TEXTS, '', 'é€😀', '\ufeffwith a byte order mark', 'x'.repeat(3000)].map((text) => encodeText(text)),
+      ...[
+        'QQ',
+        'QQ=',
+        'QUI',
+        'QQ===',
+        'Q===',
+        '====',
+        'QQ==QUJD',
+        'QU=D',
+        'QUJD QUJD',
+        'QUJD-_8A',
+        'QUJD\nQUJD',
+        'QUJDé===',
+        'QR==',
+        bytes(0xc0, 0x80),
+        bytes(0xed, 0xa0, 0x80),
+        bytes(0xf4, 0x90, 0x80, 0x80),
+        bytes(0xe2, 0x82),
+        bytes(0x80),
+        bytes(0xef, 0xbb, 0xbf, 0x41),
+        bytes(0xff, 0xfe),
+      ].map(scrambled),
+      '',
+      'a',
+      '@@@',
+      '%%%%%%%%%%%%',
+    ];
+    const outcome = (decode: (text: string) => string, text: string) => {
+      try {
+        return { text: decode(text) };
+      } catch {
+        return 'refused';
+      }
+    };
+    for (const text of encoded) assert.deepEqual(outcome(decodeTextFast, text), outcome(decodeText, text), text);
   });
 
   it('decodes a reply to the parsed value', () => {

@@ -9,6 +9,7 @@ import { DataSource } from 'loopback-datasource-juggler';
 import path from 'path';
 
 import { lookUpById, type ByIdConnector } from './byId';
+import { coerceTextsDirectly } from './coerce';
 import { Journal, type MemoryConnector } from './journal';
 import { ReadCache } from './readCache';
 
@@ -119,8 +120,11 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   const journal = Journal.open(connector, file, path.join(dataDir, JOURNAL_FILE));
   lookUpById(connector);
 
-  const define = (name: string, properties: Json): ModelClass =>
-    ds.createModel(name, { id, createdAt, ...properties }, open) as unknown as ModelClass;
+  const define = (name: string, properties: Json): ModelClass => {
+    const model = ds.createModel(name, { id, createdAt, ...properties }, open);
+    coerceTextsDirectly(model);
+    return model as unknown as ModelClass;
+  };
 
   const Client = define('Client', {
     email: String,

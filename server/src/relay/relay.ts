@@ -1,12 +1,11 @@
 /**
- * The query relay. POST: the envelope's verb, address and body are decoded with the app's own codec,
+ * The query relay. POST: the envelope's verb, address and body are decoded as the app's codec would,
  * the marker is checked, and the call is performed only against the backend or the portal (the
  * relay is no open proxy); the reply goes back scrambled. GET with `bjashdjbha`: a report page.
  */
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { encodeReply } from './replyText';
-import { decodeText } from '../../../src/services/api/relayCodec';
+import { decodeText, encodeReply } from './replyText';
 import { dispatch, isVerb } from '../backend/router';
 import type { BackendContext } from '../backend/types';
 import type { ServerConfig } from '../config';
