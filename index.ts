@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler';
 // The Expo runtime: on the web it also loads the screens' chunks when they are first shown.
 import 'expo';
+// Before any screen's chunk is fetched: the code lazy screens share comes with the first of them.
+import './src/app/deferSharedChunk';
 import { AppRegistry, Platform } from 'react-native';
 
 import appManifest from './app.json';

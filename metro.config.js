@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('fs');
 const path = require('path');
 
+const { withDeferredSharedChunk } = require('./config/deferSharedChunk');
 const { loadSettings } = require('./config/loadSettings');
 
 const config = getDefaultConfig(__dirname);
@@ -16,5 +17,8 @@ const appConfig = crypto
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfig}`;
+
+// The first screen does not wait for the code only lazily loaded screens share.
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;
