@@ -85,7 +85,8 @@ export const recordOperations = {
   async saveMedicalRecord(this: ApiService, record: MedicalRecord): Promise<unknown> {
     const user = await requireUser(this);
     record.patientId = user.id;
-    record.doctorId = user.doctorId;
+    // A patient without an assigned doctor saves the record with an empty one.
+    record.doctorId = user.doctorId ?? '';
     return lenient(this.callApi('post', this.getUrl('MedicalRecords'), record));
   },
 

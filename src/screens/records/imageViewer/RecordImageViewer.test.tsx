@@ -68,6 +68,12 @@ describe('a viewer', () => {
     expect(await screen.findByText('No Record Found')).toBeTruthy();
   });
 
+  it('passes over reply members that are no records and shows the pictures of the others', async () => {
+    relay.respondWith(() => ({ json: [null, 'x', { url: 'http://files/a.png' }] }));
+    show(ViewXRayScan as Screen, 'ViewXRayScan', { appointmentId: 'appt-1', patientId: 'pat-1' });
+    await waitFor(() => expect(imageUris()).toEqual([['Record image 1 of 1', 'http://files/a.png']]));
+  });
+
   it('stays blank when the load fails', async () => {
     relay.respondWith(() => ({ status: 500 }));
     show(ViewXRayScan as Screen, 'ViewXRayScan', { appointmentId: 'appt-1', patientId: 'pat-1' });

@@ -1,4 +1,5 @@
 /** The five viewers of a patient's uploaded records, one document type each. */
+import { isRecord } from '../../../services/guards';
 import type { MedicalRecordType } from '../../../services/types/records';
 
 export interface RecordImageViewerKind {
@@ -15,7 +16,9 @@ export const labTestViewer: RecordImageViewerKind = { name: 'lab test viewer', t
 export const xRayViewer: RecordImageViewerKind = { name: 'scan viewer', type: 'xRay' };
 export const miscImageViewer: RecordImageViewerKind = { name: 'misc image viewer', type: 'misc' };
 
-/** The records' picture addresses in the order received; a record without one shows nothing. */
-export function imageAddresses(records: readonly { url?: unknown }[]): string[] {
-  return records.flatMap((record) => (typeof record.url === 'string' && record.url !== '' ? [record.url] : []));
+/** The records' picture addresses in the order received; a member that is no record, or has none, shows nothing. */
+export function imageAddresses(records: readonly unknown[]): string[] {
+  return records.flatMap((record) =>
+    isRecord(record) && typeof record.url === 'string' && record.url !== '' ? [record.url] : [],
+  );
 }

@@ -152,6 +152,19 @@ describe('medical record upload', () => {
     expect(notices.lastToast()).toBe('Saved successfully!');
   });
 
+  it('saves a record with an empty doctorId for a user without an assigned doctor', async () => {
+    await signIn({ ...patient, doctorId: undefined });
+    relay.answer(uploaded('http://files/knee.png'));
+    relay.respondWith(() => ({ json: { id: 'r9' } }));
+    await showUpload();
+    queueImagePick({ kind: 'image', file: picked });
+    await pickPhoto();
+    fireEvent.changeText(screen.getByLabelText('Title*'), 'Knee');
+    fireEvent.press(screen.getByLabelText('Select Document Type: Referral Letter'));
+    await save();
+    expect(callsTo(relay, 'MedicalRecords')[0].body).toMatchObject({ patientId: patient.id, doctorId: '' });
+  });
+
   it.each([
     ['no picture', { photo: false, title: 'Knee', type: 'Referral Letter' }],
     ['a title of blanks', { photo: true, title: '   ', type: 'Referral Letter' }],
