@@ -1,0 +1,22 @@
+import { Configs } from '../Configs';
+import { decodeText } from './relayCodec';
+import { reportLink, type ReportEnding } from './reportLinks';
+
+const opened = (link: string) => {
+  expect(link.startsWith(`${Configs.ninjaUrl}?bjashdjbha=`)).toBe(true);
+  return decodeText(link.slice(`${Configs.ninjaUrl}?bjashdjbha=`.length));
+};
+
+it.each<[ReportEnding, string]>([
+  ['report', 'consultation-reports/getReport?appointmentId=a1&prescription'],
+  ['prescription', 'consultation-reports/getReport?appointmentId=a1&prescription=true'],
+  ['signedPrescription', 'consultation-reports/getReport?appointmentId=a1&prescription=true&auth=1'],
+])('the %s link opens %s', (ending, path) => {
+  expect(opened(reportLink('a1', ending))).toBe(`${Configs.baseUrl}${path}`);
+});
+
+it('encodes the id, so that it cannot add keys of its own', () => {
+  expect(opened(reportLink('a1&auth=1', 'report'))).toBe(
+    `${Configs.baseUrl}consultation-reports/getReport?appointmentId=a1%26auth%3D1&prescription`,
+  );
+});
