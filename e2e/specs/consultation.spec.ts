@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
+
+import { until as untilValue } from '../../server/test/until';
+import { type Page, type RelayCall, startStack, type Stack, VIEWPORT } from '../harness';
+
+const TOKEN_KEY = 'dalvo.pushDeviceToken';
+
+function until<T>(read: () => Promise<T | undefined | null | false>, what: string, ms = 20_000): Promise<T> {
+  return untilValue(read, what, ms, 200);
+}
+
+type Rec = { id: string; [member: string]: unknown };
+
+/** One signed-in user's phone: a browser context of its own with a camera and a microphone. */
+interface Party {
+  page: Page;
+  calls: RelayCall[];
+  errors: string[];
+  close(): Promise<void>;
+}
+
+describe('video consultation', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  const clientId = async (email: string) =>
+    (await stack.backend<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0].id;
+
+  async function signedIn(account: { email: string; password: string }): Promise<Party> {
+    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+    await context.grantPermissions(['camera', 'microphone'], {
+      origin: new URL(stack.settings.conferenceBaseUrl).origin,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const calls = stack.recordRelayCalls(page);
+    await page.goto(`${stack.url}/login`);
+    await page.getByPlaceholder('Email Address', { exact: true }).fill(account.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.waitForURL(`${stack.url}/`, { timeout: 20_000 });
+    // Its phone rings once the backend holds its push token.
+    const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
+    await until(
+      async () => calls.some((c) => c.verb === 'patch' && JSON.stringify(c.body).includes(token)),
+      'the push token stored on the client',
+    );
+    return { page, calls, errors, close: () => context.close() };
+  }
+
+  const conferenceFrame = (page: Page): Frame | undefined =>
+    page.frames().find((f) => f.url().startsWith(stack.settings.conferenceBaseUrl));
+
+  /** The page shows the other party's live video: frames that keep coming. */
+  async function seesOther(page: Page): Promise<boolean> {
+    const frame = conferenceFrame(page);
+    if (!frame) return false;
+    const time = () =>
+      frame.evaluate(() => {
+        const v = document.querySelector<HTMLVideoElement>('#remotes video');
+        return v && v.videoWidth > 0 && !v.paused ? v.currentTime : -1;
+      });
+    const first = await time().catch(() => -1);
+    if (first < 0) return false;
+    await page.waitForTimeout(400);
+    return (await time().catch(() => -1)) > first;
+  }
+
+  const reportFrame = (page: Page) => page.frames().find((f) => f.url().startsWith(`${stack.settings.ninjaUrl}?`));
+  const toast = (page: Page, message: string) => page.getByRole('alert', { name: JSON.stringify(message) });
+  const polls = (party: Party, id: string) =>
+    party.calls.filter((c) => c.url === `${stack.settings.baseUrl}Appointments?filter[where][id]=${id}`).length;
+
+  /** The patient starts the call from his scheduled appointment, which rings the doctor, and opens the room. */
+  async function patientStartsCall(patient: Party, appointmentId: string, patientId: string) {
+    await stack.backend('post', 'notifies/NotifyAppointment', { userId: patientId, appointmentId });
+    const token = await patient.page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+    await stack.sendPush(token!, { data: { type: 'appointment', id: appointmentId }, notification: {} });
+    await patient.page.getByRole('button', { name: 'Accept call' }).click();
+  }
+
+  it('the whole road: the call rings, both see each other, the record screens keep the call, hanging up ends it with the report', async () => {
+    const patientId = await clientId(stack.accounts.patient.email);
+    const [appointment] = await stack.backend<Rec[]>(
+      'get',
+      `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
+    );
+    const doctor = await signedIn(stack.accounts.doctorPaid);
+    const patient = await signedIn(stack.accounts.patient);
+
+    const ringtone = doctor.page.waitForRequest(stack.settings.ringtoneUrl, { timeout: 20_000 });
+    await patientStartsCall(patient, appointment.id, patientId);
+    await doctor.page.getByText('Patient is Calling').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(doctor.page.url()).searchParams.get('appointmentId'), appointment.id);
+    await ringtone;
+    await doctor.page.getByRole('button', { name: 'Accept call' }).click();
+
+    await until(() => seesOther(doctor.page), "the doctor sees the patient's video");
+    await until(() => seesOther(patient.page), "the patient sees the doctor's video");
+    await conferenceFrame(doctor.page)!.getByText('In the room:').waitFor();
+
+    // A prescription recorded during the call.
+    await stack.backend('post', 'consultation-reports/updateCustomProps', {
+      data: {
+        appointmentId: appointment.id,
+        customProperties: [{ 'setup-type': 'medication', medication: 'Amoxicillin', strength: '500 mg' }],
+      },
+    });
+
+    // A record screen over the room, opened from the side panel with the appointment and its patient.
+    await doctor.page.getByRole('button', { name: 'Open consultation menu' }).click();
+    await doctor.page.getByText('Doctor Advice').waitFor();
+    await doctor.page.getByRole('button', { name: 'Vital Signs' }).click();
+    await doctor.page.getByText(`patientId: ${patientId}`).waitFor({ timeout: 15_000 });
+    await doctor.page.getByText(`appointmentId: ${appointment.id}`).waitFor();
+    assert.ok(await seesOther(patient.page), 'the call goes on under the record screen');
+    await doctor.page.getByRole('button', { name: 'Back' }).first().click();
+    await until(() => seesOther(doctor.page), 'the doctor is back in the call');
+
+    // The doctor hangs up.
+    await conferenceFrame(doctor.page)!.getByRole('button', { name: 'Hang up' }).click();
+    await until(async () => {
+      const [now] = await stack.backend<Rec[]>('get', `Appointments?filter[where][id]=${appointment.id}`);
+      return now.status === 'Completed';
+    }, 'the appointment completed on the backend');
+    await toast(patient.page, 'Call ended.').waitFor({ timeout: 10_000 });
+    for (const party of [doctor, patient]) {
+      const report = await until(async () => reportFrame(party.page), 'the report page');
+      await report.getByText('Consultation report and prescription').waitFor({ timeout: 15_000 });
+      await report.getByText('Amoxicillin').waitFor();
+      assert.equal(conferenceFrame(party.page), undefined, 'the room has given its place to the report');
+    }
+
+    // Nobody polls once the room has closed.
+    const counts = [polls(doctor, appointment.id), polls(patient, appointment.id)];
+    await doctor.page.waitForTimeout(6000);
+    assert.deepEqual([polls(doctor, appointment.id), polls(patient, appointment.id)], counts);
+    assert.deepEqual([...doctor.errors, ...patient.errors], []);
+    await Promise.all([doctor.close(), patient.close()]);
+  });
+
+  it("a room left by the browser's back button stops polling and leaves the conference", async () => {
+    const patientId = await clientId(stack.accounts.patientFree.email);
+    const [appointment] = await stack.backend<Rec[]>(
+      'get',
+      `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled`,
+    );
+    const doctor = await signedIn(stack.accounts.doctorFree);
+    const patient = await signedIn(stack.accounts.patientFree);
+    await patientStartsCall(patient, appointment.id, patientId);
+    await doctor.page.getByRole('button', { name: 'Accept call' }).click({ timeout: 20_000 });
+    await until(() => seesOther(doctor.page), 'the call');
+
+    await patient.page.goBack();
+    await patient.page.waitForURL(`${stack.url}/`, { timeout: 15_000 });
+    await until(async () => !conferenceFrame(patient.page), 'the conference frame gone');
+    await conferenceFrame(doctor.page)!.getByText('Waiting for the other party...').waitFor({ timeout: 10_000 });
+    const before = polls(patient, appointment.id);
+    await patient.page.waitForTimeout(6000);
+    assert.equal(polls(patient, appointment.id), before);
+    const [now] = await stack.backend<Rec[]>('get', `Appointments?filter[where][id]=${appointment.id}`);
+    assert.equal(now.status, 'Scheduled', 'leaving is no hang-up');
+    await Promise.all([doctor.close(), patient.close()]);
+  });
+});
