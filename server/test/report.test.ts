@@ -47,4 +47,14 @@ describe('the report page', () => {
     assert.ok(shown >= 30, `escaped texts shown: ${shown}`);
     assert.match(html, /Issued by/);
   });
+
+  it('shows the date of the appointment as the records hold it', () => {
+    const html = renderReport({
+      appointment: { date: new Date('2026-12-28T10:30:00Z'), status: 'Completed' },
+      properties: [],
+      prescription: false,
+      signed: false,
+    });
+    assert.match(html, /<dd>Mon, 28 Dec 2026 10:30:00 UTC<\/dd>/);
+  });
 });

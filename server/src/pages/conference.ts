@@ -16,7 +16,7 @@ const STYLE = `
 #remotes video{flex:1;min-height:0;width:100%;object-fit:cover;background:#000}
 #waiting{position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px}
 #initial{width:96px;height:96px;border-radius:48px;background:#297dec;display:flex;align-items:center;justify-content:center;font-size:40px}
-#local{position:absolute;right:12px;bottom:120px;width:30%;max-width:180px;border-radius:8px;background:#222;object-fit:cover;transform:scaleX(-1)}
+#local{position:absolute;right:12px;bottom:150px;width:30%;max-width:180px;border-radius:8px;border:2px solid rgba(255,255,255,.85);background:#222;object-fit:cover;transform:scaleX(-1)}
 #panel{position:absolute;left:0;right:0;bottom:0;padding:12px 16px 20px;background:linear-gradient(transparent,rgba(0,0,0,.75));display:flex;flex-direction:column;align-items:center;gap:6px}
 #state{font-size:16px}#members,#note{font-size:13px;opacity:.85;text-align:center}#note:empty{display:none}
 #hangup{width:auto;padding:12px 28px;margin:6px 0 0;background:#e53935;border-radius:24px}

@@ -215,13 +215,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
           </Pressable>
         </View>
         {sideBarOpen ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ROOM_TEXTS.closeMenu}
-              onPress={this.closeSideBar}
-              style={styles.backdrop}
-            />
+          <View style={styles.overlay}>
             <Animated.View style={[styles.panel, { transform: [{ translateX: this.panelOffset }] }]}>
               <ConsultationSideBar
                 closeDrawer={this.closeSideBar}
@@ -230,6 +224,12 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
                 requestAppointment={this.requestAppointment}
               />
             </Animated.View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ROOM_TEXTS.closeMenu}
+              onPress={this.closeSideBar}
+              style={styles.beside}
+            />
           </View>
         ) : null}
       </View>
@@ -252,8 +252,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   menu: { padding: 4 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: PANEL_WIDTH, maxWidth: '85%' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: { width: PANEL_WIDTH, maxWidth: '85%', height: '100%' },
+  // A tap beside the panel closes it.
+  beside: { flex: 1 },
   problem: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   problemText: { color: '#fff', fontSize: 17, textAlign: 'center' },
   problemButton: {
