@@ -4,6 +4,7 @@ import type { Frame } from 'playwright-core';
 
 import { until as untilValue } from '../../server/test/until';
 import { type Page, type RelayCall, startStack, type Stack, VIEWPORT } from '../harness';
+import { type AccountName, signInAs, toast } from '../helpers';
 
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
 
@@ -31,7 +32,7 @@ describe('video consultation', () => {
   const clientId = async (email: string) =>
     (await stack.backend<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0].id;
 
-  async function signedIn(account: { email: string; password: string }): Promise<Party> {
+  async function signedIn(account: AccountName): Promise<Party> {
     const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
     await context.grantPermissions(['camera', 'microphone'], {
       origin: new URL(stack.settings.conferenceBaseUrl).origin,
@@ -40,11 +41,7 @@ describe('video consultation', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const calls = stack.recordRelayCalls(page);
-    await page.goto(`${stack.url}/login`);
-    await page.getByPlaceholder('Email Address', { exact: true }).fill(account.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-    await page.waitForURL(`${stack.url}/`, { timeout: 20_000 });
+    await signInAs(stack, account, page);
     // Its phone rings once the backend holds its push token.
     const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
     await until(
@@ -73,7 +70,6 @@ describe('video consultation', () => {
   }
 
   const reportFrame = (page: Page) => page.frames().find((f) => f.url().startsWith(`${stack.settings.ninjaUrl}?`));
-  const toast = (page: Page, message: string) => page.getByRole('alert', { name: JSON.stringify(message) });
   const polls = (party: Party, id: string) =>
     party.calls.filter((c) => c.url === `${stack.settings.baseUrl}Appointments?filter[where][id]=${id}`).length;
 
@@ -91,8 +87,8 @@ describe('video consultation', () => {
       'get',
       `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
     );
-    const doctor = await signedIn(stack.accounts.doctorPaid);
-    const patient = await signedIn(stack.accounts.patient);
+    const doctor = await signedIn('doctorPaid');
+    const patient = await signedIn('patient');
 
     const ringtone = doctor.page.waitForRequest(stack.settings.ringtoneUrl, { timeout: 20_000 });
     await patientStartsCall(patient, appointment.id, patientId);
@@ -151,8 +147,8 @@ describe('video consultation', () => {
       'get',
       `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled`,
     );
-    const doctor = await signedIn(stack.accounts.doctorFree);
-    const patient = await signedIn(stack.accounts.patientFree);
+    const doctor = await signedIn('doctorFree');
+    const patient = await signedIn('patientFree');
     await patientStartsCall(patient, appointment.id, patientId);
     await doctor.page.getByRole('button', { name: 'Accept call' }).click({ timeout: 20_000 });
     await until(() => seesOther(doctor.page), 'the call');

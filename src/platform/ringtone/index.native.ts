@@ -8,7 +8,14 @@ export type * from './types';
 
 export const ringtone: Ringtone = {
   setPlaybackCategory() {
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+    // The "Playback" category: sound even with the ringer off, no recording, through the speaker.
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    }).catch(() => undefined);
   },
 
   ring(url: string, options: RingOptions): Ringing {

@@ -5,13 +5,16 @@ import AppointmentRoom, { POLL_MS } from './AppointmentRoom';
 import { simulateBackPress } from '../../platform/backHandler/fake';
 import { shownConferences } from '../../platform/conference/fake';
 import { keepAwake } from '../../platform/keepAwake/fake';
-import { decodeText } from '../../services/api/relayCodec';
 import { installFakeRelay, type FakeRelay, type RelayCall } from '../../services/api/testing/fakeRelay';
+import { reportAddressOf } from '../../services/api/testing/reportLinks';
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
-import { navigationDouble, silenceDebugLog, spyOnNotices } from '../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog, spyOnNotices } from '../../testing/screenHarness';
 
+jest.mock('../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../testing/lazyScreenStandIn').iconFamilies,
+}));
 jest.mock('../../platform/conference', () => require('../../platform/conference/fake'));
 jest.mock('../../platform/keepAwake', () => require('../../platform/keepAwake/fake'));
 jest.mock('../../platform/backHandler', () => require('../../platform/backHandler/fake'));
@@ -34,7 +37,6 @@ let notices: ReturnType<typeof spyOnNotices>;
 const isRead = (c: RelayCall) => c.url === `${Configs.baseUrl}Appointments?filter[where][id]=${ID}`;
 const reads = () => relay.calls.filter(isRead).length;
 const writes = () => relay.calls.filter((c) => c.url.includes('Appointments/upsertWithWhere'));
-const reportAddress = (link: string) => decodeText(link.slice(`${Configs.ninjaUrl}?bjashdjbha=`.length));
 const SIGNED_REPORT = `${Configs.baseUrl}consultation-reports/getReport?appointmentId=${ID}&prescription=true&auth=1`;
 
 /** Lets the relay's answers and the store settle. */
@@ -116,7 +118,7 @@ describe('the consultation room', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.replace.mock.calls[0];
     expect(route).toBe('WebViewReport');
-    expect(reportAddress(params.prescribtionUrl)).toBe(SIGNED_REPORT);
+    expect(reportAddressOf(params.prescribtionUrl)).toBe(SIGNED_REPORT);
     expect(keepAwake.active.size).toBe(0);
 
     // The page reports the end after the app's leave; later ticks would find "Completed" again.
@@ -139,7 +141,7 @@ describe('the consultation room', () => {
       [`${Configs.baseUrl}Appointments/upsertWithWhere?[where][id]=${ID}`, { status: 'Completed' }],
     ]);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(reportAddress(navigation.replace.mock.calls[0][1].prescribtionUrl)).toBe(SIGNED_REPORT);
+    expect(reportAddressOf(navigation.replace.mock.calls[0][1].prescribtionUrl)).toBe(SIGNED_REPORT);
     const before = reads();
     await tick();
     expect(reads()).toBe(before);

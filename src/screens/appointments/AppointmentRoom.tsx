@@ -3,13 +3,13 @@
  * by the appointment id, polls the appointment every 5 seconds, and when the consultation ends (the
  * other party completed it, or this party's conference ended) it leaves for the report once.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { conferenceUserInfo, endOfCall, ROOM_TEXTS } from './consultationRoom';
 import ConsultationSideBar from './ConsultationSideBar';
 import type { ScreenProps } from '../../app/routes';
+import Icon from '../../components/Icon';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton } from '../../platform/backHandler';
 import { ConferenceView, type ConferenceUserInfo } from '../../platform/conference';
@@ -211,7 +211,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
             hitSlop={8}
             style={styles.menu}
           >
-            <Ionicons name="menu" size={30} color="#000" />
+            <Icon family="Ionicons" name="menu" size={30} color="#000" />
           </Pressable>
         </View>
         {sideBarOpen ? (

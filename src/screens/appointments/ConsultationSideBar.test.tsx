@@ -5,6 +5,10 @@ import ConsultationSideBar from './ConsultationSideBar';
 import { installFakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 
+jest.mock('../../components/iconFamilies', () => ({
+  iconFamilies: jest.requireActual('../../testing/lazyScreenStandIn').iconFamilies,
+}));
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -2,18 +2,18 @@
  * The consultation room's side panel: the record screens of the consultation by role. An entry
  * closes the panel and opens its screen over the room with the appointment and its patient.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sideBarParams, sideBarSections, type SideBarEntry } from './sideBarEntries';
-import type { AppNavigation } from '../../app/routes';
+import type { ScreenNavigation } from '../../app/routes';
+import Icon from '../../components/Icon';
 import { ApiService } from '../../services/api';
 
 export interface ConsultationSideBarProps {
   closeDrawer: () => void;
   appointmentId: string;
-  changeScreenHandler: Pick<AppNavigation, 'navigate'>;
+  changeScreenHandler: Pick<ScreenNavigation<'AppointmentRoom'>, 'navigate'>;
   /** The appointment as the room holds it at the time of the call. */
   requestAppointment: () => unknown;
 }
@@ -65,7 +65,9 @@ export default class ConsultationSideBar extends Component<ConsultationSideBarPr
                 onPress={() => this.open(entry)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <Ionicons name={entry.icon} size={22} color="#297dec" style={styles.icon} />
+                <View style={styles.icon}>
+                  <Icon family="Ionicons" name={entry.icon} size={22} color="#297dec" />
+                </View>
                 <Text style={styles.rowText}>{entry.text}</Text>
               </Pressable>
             ))}

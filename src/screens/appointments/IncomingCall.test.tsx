@@ -6,7 +6,7 @@ import { ringtone, rings } from '../../platform/ringtone/fake';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
-import { navigationDouble, silenceDebugLog } from '../accounts/testing/harness';
+import { navigationDouble, silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/ringtone', () => require('../../platform/ringtone/fake'));
 

@@ -1,11 +1,6 @@
 import { Configs } from '../Configs';
-import { decodeText } from './relayCodec';
 import { reportLink, type ReportEnding } from './reportLinks';
-
-const opened = (link: string) => {
-  expect(link.startsWith(`${Configs.ninjaUrl}?bjashdjbha=`)).toBe(true);
-  return decodeText(link.slice(`${Configs.ninjaUrl}?bjashdjbha=`.length));
-};
+import { reportAddressOf as opened } from './testing/reportLinks';
 
 it.each<[ReportEnding, string]>([
   ['report', 'consultation-reports/getReport?appointmentId=a1&prescription'],
