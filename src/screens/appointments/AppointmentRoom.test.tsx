@@ -52,7 +52,7 @@ const tick = async (ms = POLL_MS) => {
 };
 
 function renderRoom(params: { appointmentId?: unknown } = { appointmentId: ID }) {
-  const navigation = { ...navigationDouble(), canGoBack: jest.fn(() => true) };
+  const navigation = navigationDouble();
   const view = render(
     <AppointmentRoom navigation={navigation as never} route={{ key: 'r', name: 'AppointmentRoom', params } as never} />,
   );

@@ -171,11 +171,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
 
   private requestAppointment = () => this.appointment;
 
-  private goBack = () => {
-    const { navigation } = this.props;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('VimraDrawer');
-  };
+  private goBack = () => this.props.navigation.goBack();
 
   render() {
     const { joined, problem, sideBarOpen } = this.state;

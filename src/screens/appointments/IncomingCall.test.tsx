@@ -18,7 +18,7 @@ const settle = () =>
   });
 
 function renderCall(appointmentId = 'a1') {
-  const navigation = { ...navigationDouble(), canGoBack: jest.fn(() => true) };
+  const navigation = navigationDouble();
   const route = { key: 'c', name: 'IncomingCall', params: { appointmentId } };
   const view = render(<IncomingCall navigation={navigation as never} route={route as never} />);
   return { navigation, route, ...view };

@@ -73,9 +73,7 @@ export default class IncomingCall extends Component<ScreenProps<'IncomingCall'>,
 
   private decline = () => {
     this.stopRinging();
-    const { navigation } = this.props;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('VimraDrawer');
+    this.props.navigation.goBack();
   };
 
   render() {
