@@ -141,7 +141,7 @@ describe('video consultation', () => {
     await Promise.all([doctor.close(), patient.close()]);
   });
 
-  it("a room left by the browser's back button stops polling and leaves the conference", async () => {
+  it("a call without its ringtone file; a room left by the browser's back button stops polling and leaves the conference", async () => {
     const patientId = await clientId(stack.accounts.patientFree.email);
     const [appointment] = await stack.backend<Rec[]>(
       'get',
@@ -149,8 +149,11 @@ describe('video consultation', () => {
     );
     const doctor = await signedIn('doctorFree');
     const patient = await signedIn('patientFree');
+    // Without its ringtone file the call still comes in, silently.
+    await doctor.page.route(stack.settings.ringtoneUrl, (route) => route.fulfill({ status: 404, body: '' }));
     await patientStartsCall(patient, appointment.id, patientId);
-    await doctor.page.getByRole('button', { name: 'Accept call' }).click({ timeout: 20_000 });
+    await doctor.page.getByText('Patient is Calling').waitFor({ timeout: 20_000 });
+    await doctor.page.getByRole('button', { name: 'Accept call' }).click();
     await until(() => seesOther(doctor.page), 'the call');
 
     await patient.page.goBack();
@@ -162,6 +165,7 @@ describe('video consultation', () => {
     assert.equal(polls(patient, appointment.id), before);
     const [now] = await stack.backend<Rec[]>('get', `Appointments?filter[where][id]=${appointment.id}`);
     assert.equal(now.status, 'Scheduled', 'leaving is no hang-up');
+    assert.deepEqual([...doctor.errors, ...patient.errors], []);
     await Promise.all([doctor.close(), patient.close()]);
   });
 });
