@@ -113,8 +113,14 @@ describe('video consultation', () => {
     await doctor.page.getByRole('button', { name: 'Open consultation menu' }).click();
     await doctor.page.getByText('Doctor Advice').waitFor();
     await doctor.page.getByRole('button', { name: 'Vital Signs' }).click();
-    await doctor.page.getByText(`patientId: ${patientId}`).waitFor({ timeout: 15_000 });
-    await doctor.page.getByText(`appointmentId: ${appointment.id}`).waitFor();
+    // The record screen is opened with the appointment and its patient (its address shows them).
+    await doctor.page.waitForURL(
+      (url) =>
+        url.pathname === '/vital-list' &&
+        url.searchParams.get('appointmentId') === appointment.id &&
+        url.searchParams.get('patientId') === patientId,
+      { timeout: 15_000 },
+    );
     assert.ok(await seesOther(patient.page), 'the call goes on under the record screen');
     await doctor.page.getByRole('button', { name: 'Back' }).first().click();
     await until(() => seesOther(doctor.page), 'the doctor is back in the call');
