@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { until as untilValue } from '../../server/test/until';
+import { answerAlert, card, clientId } from '../appointments';
 import { type Page, type RelayCall, startStack, type Stack, VIEWPORT } from '../harness';
 import { type AccountName, signInAs, toast } from '../helpers';
 
@@ -29,11 +30,12 @@ describe('video consultation', () => {
   });
   after(() => stack?.stop());
 
-  const clientId = async (email: string) =>
-    (await stack.backend<Rec[]>('get', `Clients?filter[where][email]=${encodeURIComponent(email)}`))[0].id;
-
   async function signedIn(account: AccountName): Promise<Party> {
-    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+    const context = await stack.browser.newContext({
+      viewport: VIEWPORT,
+      hasTouch: true,
+      isMobile: true,
+    });
     await context.grantPermissions(['camera', 'microphone'], {
       origin: new URL(stack.settings.conferenceBaseUrl).origin,
     });
@@ -73,25 +75,48 @@ describe('video consultation', () => {
   const polls = (party: Party, id: string) =>
     party.calls.filter((c) => c.url === `${stack.settings.baseUrl}Appointments?filter[where][id]=${id}`).length;
 
-  /** The patient starts the call from his scheduled appointment, which rings the doctor, and opens the room. */
-  async function patientStartsCall(patient: Party, appointmentId: string, patientId: string) {
-    await stack.backend('post', 'notifies/NotifyAppointment', { userId: patientId, appointmentId });
+  /** The patient starts the call from his due appointment on the Scheduled tab, which rings the doctor. */
+  async function patientCallsFromScheduled(patient: Party, appointmentId: string) {
+    await patient.page.goto(`${stack.url}/appointments/scheduled`);
+    const call = card(patient.page, appointmentId).getByRole('button', {
+      name: 'CALL',
+    });
+    await call.waitFor({ timeout: 20_000 });
+    await call.click();
+    await patient.page.getByText('Are you sure, you want to open consultation room?').waitFor();
+    await answerAlert(patient.page, 'Ok');
+  }
+
+  /** The call rung by the backend's push, and a push of the same kind opening the caller's room (no due call needed). */
+  async function callThroughPushes(patient: Party, appointmentId: string, patientId: string) {
+    await stack.backend('post', 'notifies/NotifyAppointment', {
+      userId: patientId,
+      appointmentId,
+    });
     const token = await patient.page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
-    await stack.sendPush(token!, { data: { type: 'appointment', id: appointmentId }, notification: {} });
+    await stack.sendPush(token!, {
+      data: { type: 'appointment', id: appointmentId },
+      notification: {},
+    });
     await patient.page.getByRole('button', { name: 'Accept call' }).click();
   }
 
   it('the whole road: the call rings, both see each other, the record screens keep the call, hanging up ends it with the report', async () => {
-    const patientId = await clientId(stack.accounts.patient.email);
-    const [appointment] = await stack.backend<Rec[]>(
+    // The seed's call falls due two minutes after seeding and stays due for a few minutes: this test runs first.
+    const patientId = await clientId(stack, stack.accounts.patient.email);
+    const booked = await stack.backend<Rec[]>(
       'get',
-      `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
+      `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled`,
     );
+    const appointment = booked.find((a) => Math.abs(Date.parse(String(a.date)) - Date.now()) < 5 * 60_000);
+    assert.ok(appointment, 'the seed has a call due within minutes');
     const doctor = await signedIn('doctorPaid');
     const patient = await signedIn('patient');
 
-    const ringtone = doctor.page.waitForRequest(stack.settings.ringtoneUrl, { timeout: 20_000 });
-    await patientStartsCall(patient, appointment.id, patientId);
+    const ringtone = doctor.page.waitForRequest(stack.settings.ringtoneUrl, {
+      timeout: 20_000,
+    });
+    await patientCallsFromScheduled(patient, appointment.id);
     await doctor.page.getByText('Patient is Calling').waitFor({ timeout: 20_000 });
     assert.equal(new URL(doctor.page.url()).searchParams.get('appointmentId'), appointment.id);
     await ringtone;
@@ -105,7 +130,13 @@ describe('video consultation', () => {
     await stack.backend('post', 'consultation-reports/updateCustomProps', {
       data: {
         appointmentId: appointment.id,
-        customProperties: [{ 'setup-type': 'medication', medication: 'Amoxicillin', strength: '500 mg' }],
+        customProperties: [
+          {
+            'setup-type': 'medication',
+            medication: 'Amoxicillin',
+            strength: '500 mg',
+          },
+        ],
       },
     });
 
@@ -143,12 +174,19 @@ describe('video consultation', () => {
     const counts = [polls(doctor, appointment.id), polls(patient, appointment.id)];
     await doctor.page.waitForTimeout(6000);
     assert.deepEqual([polls(doctor, appointment.id), polls(patient, appointment.id)], counts);
+    // Back from the report leads where each room was opened from, not into the room.
+    await patient.page.getByRole('button', { name: 'Back' }).first().click();
+    await patient.page.waitForURL(`${stack.url}/appointments/scheduled`, {
+      timeout: 15_000,
+    });
+    await doctor.page.getByRole('button', { name: 'Back' }).first().click();
+    await doctor.page.waitForURL(`${stack.url}/`, { timeout: 15_000 });
     assert.deepEqual([...doctor.errors, ...patient.errors], []);
     await Promise.all([doctor.close(), patient.close()]);
   });
 
   it("a call without its ringtone file; a room left by the browser's back button stops polling and leaves the conference", async () => {
-    const patientId = await clientId(stack.accounts.patientFree.email);
+    const patientId = await clientId(stack, stack.accounts.patientFree.email);
     const [appointment] = await stack.backend<Rec[]>(
       'get',
       `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled`,
@@ -157,7 +195,7 @@ describe('video consultation', () => {
     const patient = await signedIn('patientFree');
     // Without its ringtone file the call still comes in, silently.
     await doctor.page.route(stack.settings.ringtoneUrl, (route) => route.fulfill({ status: 404, body: '' }));
-    await patientStartsCall(patient, appointment.id, patientId);
+    await callThroughPushes(patient, appointment.id, patientId);
     await doctor.page.getByText('Patient is Calling').waitFor({ timeout: 20_000 });
     await doctor.page.getByRole('button', { name: 'Accept call' }).click();
     await until(() => seesOther(doctor.page), 'the call');
