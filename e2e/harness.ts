@@ -232,6 +232,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera and a microphone of test patterns, granted without asking (the conference page).
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: !options.headed, args });

@@ -180,7 +180,33 @@ const G = {
     '<circle cx="12" cy="12" r="9.5"/><path d="M2.5 12h19M12 2.5c2.8 2.6 4 5.8 4 9.5s-1.2 6.9-4 9.5c-2.8-2.6-4-5.8-4-9.5s1.2-6.9 4-9.5z"/>',
   spinner: '<path d="M12 2.5a9.5 9.5 0 1 1-9.5 9.5"/>',
   ring: '<circle cx="12" cy="12" r="9.5"/>',
+  // a handset lying flat, ear and mouth pieces down (filled, not stroked)
+  handset:
+    '<path d="M4.6 11.2a7.4 5.6 0 0 1 14.8 0" fill="none" stroke="#fff" stroke-width="2.8" stroke-linecap="round"/>' +
+    '<rect x="2.4" y="10.4" width="6" height="4.6" rx="1.6"/><rect x="15.6" y="10.4" width="6" height="4.6" rx="1.6"/>',
 };
+
+/** A round call button: a handset in white on a coloured disc, turned as given. */
+function callButton(fill, turn, size = 210) {
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 4}" fill="${fill}"/>` +
+      `<g transform="translate(${size * 0.22} ${size * 0.22}) scale(${(size * 0.56) / 24}) rotate(${turn} 12 12)" fill="#fff">${G.handset}</g>`,
+  );
+}
+
+/** The caller's place on the ringing screen: a silhouette in a light ring. */
+function callerIcon(size = 300) {
+  const s = size / 100;
+  return svg(
+    size,
+    size,
+    `<g transform="scale(${s})"><circle cx="50" cy="50" r="47" fill="#ffffff" fill-opacity=".12" stroke="#fff" stroke-width="3"/>` +
+      `<clipPath id="c"><circle cx="50" cy="50" r="45.5"/></clipPath><g clip-path="url(#c)" fill="#fff">` +
+      `<circle cx="50" cy="40" r="16"/><path d="M18 96 Q20 62 50 61 Q80 62 82 96 Z"/></g></g>`,
+  );
+}
 
 // ---- the pictures, by file -------------------------------------------------------------------
 
@@ -373,6 +399,19 @@ const pictures = {
   'VimraCommunity.png': icon(G.globe),
   'MyList.png': icon(G.list),
   'Topies.png': icon(G.topics),
+
+  // the ringing screen
+  'back.jpg': background(
+    ...full,
+    ['#0b1a2b', '#123456', '#0b1a2b'],
+    [
+      [0.5, 0.28, 0.55, C.blueBright, 0.12],
+      [0.9, 0.9, 0.4, C.orange, 0.06],
+    ],
+  ),
+  'person-icon.png': callerIcon(),
+  'call1.png': callButton('#2e9d6e', -135),
+  'call2.png': callButton('#e53935', 0),
 };
 
 function dotField(w, h, base, dot) {
@@ -457,9 +496,12 @@ async function main() {
   let total = 0;
   for (const [file, source] of Object.entries(pictures)) {
     const target = path.join(file === 'Mask.png' ? densityDir : imgDir, file);
-    const png = await sharp(Buffer.from(source))
-      .png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 })
-      .toBuffer();
+    const image = sharp(Buffer.from(source));
+    const png = await (
+      file.endsWith('.jpg')
+        ? image.jpeg({ quality: 82, mozjpeg: true })
+        : image.png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 })
+    ).toBuffer();
     fs.writeFileSync(target, png);
     total += png.length;
   }

@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import { until as untilValue } from '../../server/test/until';
 import { encodeText } from '../../src/services/api/relayCodec';
 import { REPO_ROOT, startStack, VIEWPORT, type Page, type Stack } from '../harness';
-import { fillSignIn, openMenu, signInAs, waitForToast } from '../helpers';
+import { fillSignIn, openMenu, pickDate, signInAs, waitForToast } from '../helpers';
 
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
 
@@ -26,11 +26,10 @@ function until<T>(read: () => Promise<T | undefined | null | false>, what: strin
   return untilValue(read, what, 20_000, 200);
 }
 
-/** Picks a day in the date picker the field opens (the browser's date input, then OK). */
+/** Picks a day in the date picker the field opens. */
 async function pickDay(page: Page, field: string, day: string) {
   await page.getByRole('button', { name: field, exact: true }).filter({ visible: true }).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pickDate(page, day);
 }
 
 interface Catalogue {

@@ -215,17 +215,63 @@ describe('push and realtime channel', () => {
     await own.close();
   });
 
-  it('tells a conference room who is in it', async () => {
+  it('tells a conference room who is in it, passes signalling between its members and ends it for all', async () => {
     const a = await connect(t.settings.channelUrl);
     const b = await connect(t.settings.channelUrl);
+    const outsider = await connect(t.settings.channelUrl);
     a.send({ op: 'join', room: 'room1', name: 'Ali' });
-    assert.deepEqual(await a.next(), { op: 'joined', room: 'room1', members: ['Ali'] });
+    const joinedA = await a.next();
+    assert.deepEqual(joinedA, {
+      op: 'joined',
+      room: 'room1',
+      self: joinedA.self,
+      members: ['Ali'],
+      peers: [{ id: joinedA.self, name: 'Ali' }],
+    });
     await a.next();
     b.send({ op: 'join', room: 'room1', name: 'Sara' });
-    assert.deepEqual(await b.next(), { op: 'joined', room: 'room1', members: ['Ali', 'Sara'] });
-    assert.deepEqual(await a.next(), { op: 'room', room: 'room1', members: ['Ali', 'Sara'] });
+    const joinedB = await b.next();
+    const peers = [
+      { id: joinedA.self, name: 'Ali' },
+      { id: joinedB.self, name: 'Sara' },
+    ];
+    assert.deepEqual(joinedB, { op: 'joined', room: 'room1', self: joinedB.self, members: ['Ali', 'Sara'], peers });
+    assert.deepEqual(await a.next(), { op: 'room', room: 'room1', members: ['Ali', 'Sara'], peers });
+    await b.next();
+
+    const offer = { description: { type: 'offer', sdp: 'v=0' } };
+    b.send({ op: 'signal', room: 'room1', to: joinedA.self, data: offer });
+    assert.deepEqual(await a.next(), { op: 'signal', room: 'room1', from: joinedB.self, data: offer });
+    // Only members reach members, and only by an id of that room.
+    outsider.send({ op: 'signal', room: 'room1', to: joinedA.self, data: offer });
+    assert.equal((await outsider.next()).op, 'error');
+    b.send({ op: 'signal', room: 'room1', to: 'nobody', data: offer });
+    assert.equal((await b.next()).op, 'error');
+    outsider.send({ op: 'end', room: 'room1' });
+    assert.equal((await outsider.next()).op, 'error');
+    assert.ok(await a.quiet());
+
+    b.send({ op: 'end', room: 'room1' });
+    assert.deepEqual(await a.next(), { op: 'ended', room: 'room1', by: 'Sara' });
+    assert.ok(await b.quiet(), 'the one who hung up is not told');
+    // The room is gone: a late signal reaches nobody.
+    b.send({ op: 'signal', room: 'room1', to: joinedA.self, data: offer });
+    assert.equal((await b.next()).op, 'error');
+    assert.ok(await a.quiet());
+    await Promise.all([a.close(), b.close(), outsider.close()]);
+  });
+
+  it('tells the others when a member goes away', async () => {
+    const a = await connect(t.settings.channelUrl);
+    const b = await connect(t.settings.channelUrl);
+    a.send({ op: 'join', room: 'room2', name: 'Ali' });
+    await a.next();
+    await a.next();
+    b.send({ op: 'join', room: 'room2', name: 'Sara' });
+    await b.next();
+    await a.next();
     await b.close();
-    assert.deepEqual(await a.next(), { op: 'room', room: 'room1', members: ['Ali'] });
+    assert.deepEqual((await a.next()).members, ['Ali']);
     await a.close();
   });
 });

@@ -114,6 +114,14 @@ describe('expo prebuild', () => {
         fs.readFileSync(path.join(scratch, 'ios', iosFolder, 'AppDelegate.swift'), 'utf8'),
         /withModuleName: "Vavoduv"/,
       );
+      // The consultation room's web view may use the camera and the microphone.
+      const manifest = fs.readFileSync(path.join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+      for (const permission of ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS']) {
+        assert.match(manifest, new RegExp(`android.permission.${permission}"`), permission);
+      }
+      const plist = fs.readFileSync(path.join(scratch, 'ios', iosFolder, 'Info.plist'), 'utf8');
+      assert.match(plist, /<key>NSCameraUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
+      assert.match(plist, /<key>NSMicrophoneUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
     } finally {
       fs.rmSync(scratch, { recursive: true, force: true });
     }

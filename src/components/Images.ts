@@ -87,6 +87,12 @@ const sources = {
   or: require('../assets/img/or.png'),
   orangeCalender: require('../assets/img/orangeCalender.png'),
   foree: require('../assets/img/foree.png'),
+
+  // the ringing screen
+  callBackground: require('../assets/img/back.jpg'),
+  callerIcon: require('../assets/img/person-icon.png'),
+  acceptCall: require('../assets/img/call1.png'),
+  declineCall: require('../assets/img/call2.png'),
 };
 
 export type ImageKey = keyof typeof sources;

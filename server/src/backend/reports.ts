@@ -69,7 +69,13 @@ function fullName(client: Json | undefined): string {
 }
 
 function when(value: unknown): string {
-  const time = typeof value === 'string' || typeof value === 'number' ? new Date(value) : undefined;
+  // The records hold dates as Date objects; entries bring texts or numbers.
+  const time =
+    value instanceof Date
+      ? value
+      : typeof value === 'string' || typeof value === 'number'
+        ? new Date(value)
+        : undefined;
   return time && Number.isFinite(time.getTime()) ? time.toUTCString().replace(' GMT', ' UTC') : '';
 }
 

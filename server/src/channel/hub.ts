@@ -1,8 +1,10 @@
 /**
  * The browser's push and realtime channel, one WebSocket per open app (protocol in server/README.md):
  * sockets register under their device token and receive pushes sent to it; they subscribe to
- * realtime paths and receive the current value and every change; the conference page joins rooms.
+ * realtime paths and receive the current value and every change; conference pages join rooms, pass
+ * their call's signalling to each other through it, and end a room for everybody in it.
  */
+import crypto from 'crypto';
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -18,6 +20,12 @@ const TOKEN = /^[A-Za-z0-9_:.-]{32,256}$/;
 const ROOM = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_NAME = 100;
 
+/** One conference page in a room: its id there (the address of its signalling) and its name. */
+interface RoomMember {
+  id: string;
+  name: string;
+}
+
 type Incoming = { op?: unknown; [key: string]: unknown };
 
 function related(a: string, b: string): boolean {
@@ -28,7 +36,7 @@ export class ChannelHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly tokens = new Map<string, Set<WebSocket>>();
   private readonly subscriptions = new Map<string, Set<WebSocket>>();
-  private readonly rooms = new Map<string, Map<WebSocket, string>>();
+  private readonly rooms = new Map<string, Map<WebSocket, RoomMember>>();
 
   constructor(
     private readonly store: RealtimeStore,
@@ -135,12 +143,32 @@ export class ChannelHub {
         if (typeof room !== 'string' || !ROOM.test(room)) return this.send(ws, { op: 'error', message: 'bad room' });
         const name = typeof message.name === 'string' ? message.name.slice(0, MAX_NAME) : '';
         if (!this.rooms.has(room)) this.rooms.set(room, new Map());
-        this.rooms.get(room)!.set(ws, name);
-        this.send(ws, { op: 'joined', room, members: this.members(room) });
+        const members = this.rooms.get(room)!;
+        const self = members.get(ws)?.id ?? crypto.randomBytes(8).toString('hex');
+        members.set(ws, { id: self, name });
+        this.send(ws, { op: 'joined', room, self, ...this.roster(room) });
         return this.announce(room);
       }
       case 'leave': {
         if (typeof message.room === 'string') this.leaveRoom(ws, message.room);
+        return;
+      }
+      case 'signal': {
+        // Offers, answers and candidates of the call, passed only between members of one room.
+        const { room, to } = message;
+        const from = typeof room === 'string' ? this.rooms.get(room)?.get(ws) : undefined;
+        const target = from && [...this.rooms.get(room as string)!].find(([, m]) => m.id === to)?.[0];
+        if (!from || !target) return this.send(ws, { op: 'error', message: 'no such member', room });
+        return this.send(target, { op: 'signal', room, from: from.id, data: message.data ?? null });
+      }
+      case 'end': {
+        // Hanging up ends the room for everybody in it.
+        const room = message.room;
+        const members = typeof room === 'string' ? this.rooms.get(room) : undefined;
+        const by = members?.get(ws);
+        if (!members || !by) return this.send(ws, { op: 'error', message: 'not in that room', room });
+        this.rooms.delete(room as string);
+        for (const other of members.keys()) if (other !== ws) this.send(other, { op: 'ended', room, by: by.name });
         return;
       }
       case 'ping':
@@ -150,13 +178,15 @@ export class ChannelHub {
     }
   }
 
-  private members(room: string): string[] {
-    return [...(this.rooms.get(room)?.values() ?? [])];
+  /** Who is in a room, by name (in order of joining), and with their ids. */
+  private roster(room: string): { members: string[]; peers: RoomMember[] } {
+    const peers = [...(this.rooms.get(room)?.values() ?? [])].map((m) => ({ ...m }));
+    return { members: peers.map((m) => m.name), peers };
   }
 
   private announce(room: string): void {
-    const members = this.members(room);
-    for (const ws of this.rooms.get(room)?.keys() ?? []) this.send(ws, { op: 'room', room, members });
+    const roster = this.roster(room);
+    for (const ws of this.rooms.get(room)?.keys() ?? []) this.send(ws, { op: 'room', room, ...roster });
   }
 
   private leaveRoom(ws: WebSocket, room: string): void {

@@ -29,7 +29,7 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
   private onShouldStartLoad = (request: ShouldStartLoadRequest) => allowedInPage(request.url);
 
   render() {
-    const { url, injectedJavaScript, showLoadingIndicator, style, testID } = this.props;
+    const { url, injectedJavaScript, isolated, showLoadingIndicator, style, testID } = this.props;
     if (!isLoadableUrl(url)) return <Unloadable style={style} testID={testID} />;
     return (
       <WebView
@@ -39,8 +39,9 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
         originWhitelist={['http://*', 'https://*']}
         onShouldStartLoadWithRequest={this.onShouldStartLoad}
         startInLoadingState={showLoadingIndicator}
-        injectedJavaScript={injectedJavaScript}
-        onMessage={this.onMessage}
+        javaScriptEnabled={!isolated}
+        injectedJavaScript={isolated ? undefined : injectedJavaScript}
+        onMessage={isolated ? undefined : this.onMessage}
       />
     );
   }

@@ -27,6 +27,9 @@ const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-es
 /** How long a rewind waits for the frame's first page to show again. */
 const REWIND_TIMEOUT_MS = 1500;
 
+/** No scripts, forms, pop-ups or origin: the page can only be looked at. */
+export const ISOLATED_SANDBOX = '';
+
 interface State {
   loading: boolean;
 }
@@ -84,7 +87,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   }
 
   render() {
-    const { url, showLoadingIndicator, style, testID } = this.props;
+    const { url, isolated, showLoadingIndicator, style, testID } = this.props;
     if (!isLoadableUrl(url)) return <Unloadable style={style} testID={testID} />;
     return (
       <View style={[styles.box, style]} testID={testID}>
@@ -92,7 +95,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
           ref={this.frame}
           src={url}
           title={url}
-          sandbox={FRAME_SANDBOX}
+          sandbox={isolated ? ISOLATED_SANDBOX : FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           onLoad={this.onLoad}
           style={frameStyle}

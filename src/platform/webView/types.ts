@@ -17,6 +17,11 @@ export interface AppWebViewProps {
   /** Runs in the page once it has loaded; only where `canInjectScript` holds. */
   injectedJavaScript?: string;
   onMessage?: (message: WebPageMessage) => void;
+  /**
+   * A page that is only read (a report): it runs no script and, in the browser, gets no origin of
+   * its own, so nothing in it can act for the app. No message comes from it.
+   */
+  isolated?: boolean;
   /** Shows the view's loading indicator until the first page has loaded. */
   showLoadingIndicator?: boolean;
   style?: StyleProp<ViewStyle>;

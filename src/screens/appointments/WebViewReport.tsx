@@ -1,11 +1,26 @@
+/**
+ * Route `WebViewReport`: one consultation report page under the stack's blue header. The page is
+ * only read: it runs no script and, in the browser, gets no origin of its own.
+ */
 import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../app/Placeholder';
 import type { ScreenProps } from '../../app/routes';
+import { AppWebView } from '../../platform/webView';
 
-/** Stands in for the screen until it is built. */
 export default class WebViewReport extends Component<ScreenProps<'WebViewReport'>> {
   render() {
-    return <Placeholder name="WebViewReport" route={this.props.route} navigation={this.props.navigation} />;
+    // Read on every drawing, so that new parameters load the new address.
+    const url = this.props.route.params?.prescribtionUrl ?? '';
+    return (
+      <View style={styles.screen}>
+        <AppWebView key={url} url={url} isolated style={styles.page} testID="report-page" />
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
+});

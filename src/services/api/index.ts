@@ -49,3 +49,4 @@ export { NETWORK_MESSAGE } from './relayTransport';
 export { setPushTokenRequest } from './pushTokenRequest';
 export { CATEGORIES_KEY } from './portal';
 export { Base64 } from './Base64';
+export { reportLink, type ReportEnding } from './reportLinks';

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { renderReport } from '../src/backend/reports';
+
+const HOSTILE = '<img src=x onerror=alert(1)>"\'&';
+
+describe('the report page', () => {
+  it('escapes every text of every kind of entry, of the parties and of the appointment', () => {
+    const properties = [
+      { vitalType: HOSTILE, multipleValues: [HOSTILE, HOSTILE], notes: HOSTILE, date: HOSTILE },
+      { vitalType: 'Temperature', value: HOSTILE },
+      ...['patientHistoryForm', 'observation', 'diagnosis', 'investigation', 'referToSpecialist'].map((type) => ({
+        'setup-type': type,
+        answer: HOSTILE,
+        notes: HOSTILE,
+      })),
+      { setupType: 'followUp', 'select Date': HOSTILE, description: HOSTILE },
+      { 'setup-type': 'surgicalProcedure', name: HOSTILE },
+      { name: HOSTILE, description: HOSTILE },
+      {
+        'setup-type': 'medication',
+        medication: HOSTILE,
+        strength: HOSTILE,
+        dose: HOSTILE,
+        frequency: HOSTILE,
+        route: HOSTILE,
+        reason: HOSTILE,
+        date: HOSTILE,
+        endDate: HOSTILE,
+        description: HOSTILE,
+      },
+    ];
+    const person = { salutation: HOSTILE, firstName: HOSTILE, lastName: HOSTILE, speciality: HOSTILE };
+    const html = renderReport({
+      appointment: { date: HOSTILE, status: HOSTILE },
+      doctor: person,
+      patient: person,
+      properties,
+      prescription: true,
+      signed: true,
+    });
+    assert.doesNotMatch(html, /<img/);
+    assert.doesNotMatch(html, /onerror=alert\(1\)>"/);
+    // Every hostile text shows, escaped: the parties, the status, the entries and the prescription.
+    const shown = html.split('&lt;img src=x onerror=alert(1)&gt;').length - 1;
+    assert.ok(shown >= 30, `escaped texts shown: ${shown}`);
+    assert.match(html, /Issued by/);
+  });
+
+  it('shows the date of the appointment as the records hold it', () => {
+    const html = renderReport({
+      appointment: { date: new Date('2026-12-28T10:30:00Z'), status: 'Completed' },
+      properties: [],
+      prescription: false,
+      signed: false,
+    });
+    assert.match(html, /<dd>Mon, 28 Dec 2026 10:30:00 UTC<\/dd>/);
+  });
+});

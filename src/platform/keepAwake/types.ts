@@ -1,0 +1,5 @@
+/** Keeps the screen on while something needs it (a call), by tag. */
+export interface KeepAwake {
+  activate(tag: string): void;
+  deactivate(tag: string): void;
+}
