@@ -47,8 +47,9 @@ export function specialityText(doctor: Client): string {
   return typeof doctor.speciality === 'string' ? doctor.speciality.trim() : '';
 }
 
+/** The first letter of each blank-separated word in capitals; `\b` would also split "são" at its "ã". */
 function capitalised(text: string | undefined): string {
-  return (text ?? '').replace(/\b\w/g, (letter) => letter.toUpperCase());
+  return (text ?? '').replace(/(^|\s)(\S)/gu, (_match, blank: string, letter: string) => blank + letter.toUpperCase());
 }
 
 /** "Lahore , Pakistan", each word capitalised. */
