@@ -103,7 +103,10 @@ describe('card texts', () => {
 
   it('capitalises the first letter of each word only, whatever letters the word holds', () => {
     const d = doctor('p', { personalDetails: { city: 'são paulo', country: "côte d'ivoire" } });
-    expect(doctorPlace(d)).toBe("São Paulo , Côte D'ivoire");
+    expect(doctorPlace(d)).toBe("São Paulo , Côte D'Ivoire");
+    expect(doctorPlace(doctor('q', { personalDetails: { city: 'baden-baden', country: '3rd zone' } }))).toBe(
+      'Baden-Baden , 3rd Zone',
+    );
   });
 
   it('writes the join date in the medium form', () => {
