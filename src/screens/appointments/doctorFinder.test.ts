@@ -101,6 +101,14 @@ describe('card texts', () => {
     expect(specialityText(d)).toBe('Cardiology');
   });
 
+  it('capitalises the first letter of each word only, whatever letters the word holds', () => {
+    const d = doctor('p', { personalDetails: { city: 'são paulo', country: "côte d'ivoire" } });
+    expect(doctorPlace(d)).toBe("São Paulo , Côte D'Ivoire");
+    expect(doctorPlace(doctor('q', { personalDetails: { city: 'baden-baden', country: '3rd zone' } }))).toBe(
+      'Baden-Baden , 3rd Zone',
+    );
+  });
+
   it('writes the join date in the medium form', () => {
     expect(joinedText(doctor('j', { createdAt: '2026-03-05T12:00:00.000Z' }))).toBe('DOJ : Mar 5, 2026');
   });

@@ -47,8 +47,19 @@ export function specialityText(doctor: Client): string {
   return typeof doctor.speciality === 'string' ? doctor.speciality.trim() : '';
 }
 
+/** Letters of any script, digits and "_" make up a word; a bare `\b` would split "são" at its "ã". */
+function isWordCharacter(character: string): boolean {
+  return character.toLowerCase() !== character.toUpperCase() || /[0-9_]/.test(character);
+}
+
 function capitalised(text: string | undefined): string {
-  return (text ?? '').replace(/\b\w/g, (letter) => letter.toUpperCase());
+  let result = '';
+  let inWord = false;
+  for (const character of text ?? '') {
+    result += inWord ? character : character.toUpperCase();
+    inWord = isWordCharacter(character);
+  }
+  return result;
 }
 
 /** "Lahore , Pakistan", each word capitalised. */

@@ -64,6 +64,15 @@ describe('marking the list', () => {
     expect(late[0].nextAppointmentIn5Mins).toBe(true);
   });
 
+  it('takes "CALL" off an appointment of the evening before once its window has passed after midnight', () => {
+    process.env.TZ = 'UTC';
+    const list: ScheduledAppointment[] = [{ id: 'late', date: '2027-03-05T23:57:00Z', status: 'Scheduled' }];
+    const evening = markDue(list, at('2027-03-05T23:59:00Z'));
+    expect(evening[0].nextAppointmentIn5Mins).toBe(true);
+    expect(markDue(evening, at('2027-03-06T00:01:00Z'))[0].nextAppointmentIn5Mins).toBe(true);
+    expect(markDue(evening, at('2027-03-06T00:03:00Z'))[0].nextAppointmentIn5Mins).toBe(false);
+  });
+
   it('sets today\u2019s flags, leaves other days as loaded, and keeps the list when nothing changed', () => {
     process.env.TZ = 'UTC';
     const now = at('2027-03-05T10:00:00Z');

@@ -27,13 +27,16 @@ export function isSameLocalDay(date: unknown, now: number): boolean {
 }
 
 /**
- * The list with the due flag set afresh on today's appointments; other days keep theirs. The same
+ * The list with the due flag set afresh on today's appointments; other days keep theirs, except that a
+ * flag still set from before midnight is cleared once its window has passed. The same
  * list comes back when no flag changed, so a tick that changes nothing redraws nothing.
  */
 export function markDue<T extends ScheduledAppointment>(list: readonly T[], now: number): readonly T[] {
   let changed = false;
   const next = list.map((appointment) => {
-    if (!isSameLocalDay(appointment.date, now)) return appointment;
+    // Other days keep their flag as loaded, but one set late last evening still ends with its window.
+    const today = isSameLocalDay(appointment.date, now);
+    if (!today && appointment.nextAppointmentIn5Mins !== true) return appointment;
     const due = isDue(appointment.date, now);
     if (appointment.nextAppointmentIn5Mins === due) return appointment;
     changed = true;
