@@ -1,26 +1,17 @@
 /**
  * The consultation records in the browser, as a doctor would use them: the catalogues from the
- * e-clinic menu (told to give a name, the new item first in the list), and the report page of a
- * consultation with its entries under their headings.
+ * e-clinic menu (told to give a name, the new item first in the list), and the entries a doctor
+ * records from the consultation room's side panel, shown under their headings on the report page.
  */
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { until as untilValue } from '../../server/test/until';
 import { encodeText } from '../../src/services/api/relayCodec';
-import { REPO_ROOT, startStack, VIEWPORT, type Page, type Stack } from '../harness';
+import { startStack, VIEWPORT, type Page, type Stack } from '../harness';
 import { fillSignIn, openMenu, pickDate, signInAs, waitForToast } from '../helpers';
 
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
-
-/**
- * The record screens of a consultation are opened from the consultation room's side panel. Until the
- * room is built in this tree, a consultation's report is filled through the backend as those screens
- * fill it, and the room's roads wait.
- */
-const ROOM_BUILT = existsSync(path.join(REPO_ROOT, 'src/screens/appointments/ConsultationSideBar.tsx'));
 
 function until<T>(read: () => Promise<T | undefined | null | false>, what: string): Promise<T> {
   return untilValue(read, what, 20_000, 200);
@@ -179,16 +170,6 @@ describe('consultation records in the browser', () => {
     return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
   }
 
-  /** Appends one property to the appointment's report, as the record screens do. */
-  async function append(ids: { appointmentId: string; patientId: string; doctorId: string }, property: object) {
-    await stack.backend('post', 'consultation-reports/updateCustomProps', {
-      data: {
-        ...ids,
-        customProperties: [{ doctorId: ids.doctorId, patientId: ids.patientId, active: false, ...property }],
-      },
-    });
-  }
-
   /** The report page as the app opens it: a relay link holding the scrambled report address. */
   async function openReport(appointmentId: string, prescription: '' | 'true') {
     const page = await stack.newPage('/');
@@ -200,105 +181,6 @@ describe('consultation records in the browser', () => {
   /** The texts listed under a heading of the report page. */
   const under = (page: Page, heading: string) =>
     page.locator('section', { has: page.getByRole('heading', { name: heading, exact: true }) }).locator('li');
-
-  it("the local report page shows a consultation's entries under their headings", { skip: ROOM_BUILT }, async () => {
-    const ids = await dueConsultation();
-    const saved = (type: string, answer: string, notes: string) => ({ 'setup-type': type, answer, notes });
-    // Saved on an add screen (the whole entry) or tapped in a list (its text under "select Date").
-    await append(ids, { ...saved('diagnosis', 'Migraine', 'Since May'), date: new Date().toISOString() });
-    await append(ids, {
-      'setup-type': 'diagnosis',
-      'select Date': 'Essential hypertension',
-      date: new Date().toISOString(),
-    });
-    await append(ids, saved('requestMedication', 'Full blood count', 'Fasting'));
-    await append(ids, {
-      'setup-type': 'investigation',
-      'select Date': 'Lipid profile',
-      date: new Date().toISOString(),
-    });
-    await append(ids, saved('surgicalProcedure', 'Angiography', 'Next week'));
-    await append(ids, saved('suggestedTherapy', 'Low-salt diet', 'Below 5 g'));
-    await append(ids, {
-      appointmentId: ids.appointmentId,
-      assistantId: '',
-      setupId: '',
-      'setup-type': 'observation',
-      answer: 'Looks tired',
-      date: new Date().toISOString(),
-    });
-
-    const page = await openReport(ids.appointmentId, '');
-    await page.getByRole('heading', { name: 'Consultation report', exact: true }).waitFor({ timeout: 15_000 });
-    const expected: [string, string[]][] = [
-      ['Diagnosis', ['Migraine', 'Essential hypertension']],
-      ['Investigations', ['Full blood count', 'Lipid profile']],
-      ['Surgical procedures', ['Angiography']],
-      ['Suggested therapies', ['Low-salt diet']],
-      ['Observations', ['Looks tired']],
-    ];
-    for (const [heading, entries] of expected) {
-      const texts = await under(page, heading).locator('.main').allTextContents();
-      assert.deepEqual(texts, entries, heading);
-    }
-    assert.equal(await page.getByRole('heading', { name: 'Prescription' }).count(), 0);
-    await page.context().close();
-  });
-
-  it(
-    'the report page with prescription shows a prescribed medication, a referral and a follow-up',
-    { skip: ROOM_BUILT },
-    async () => {
-      const ids = await dueConsultation();
-      await append(ids, {
-        date: 'Dec 07 2026 ',
-        appointmentId: ids.appointmentId,
-        answer: '',
-        medication: 'Metformin',
-        strength: '500 mg',
-        dose: '1 tablet',
-        frequency: 'Twice a day',
-        route: 'Oral',
-        reason: 'Blood sugar',
-        endDate: 'Dec 21 2026 ',
-        'setup-type': 'medication',
-        description: 'With meals',
-      });
-      await append(ids, {
-        'setup-type': 'referToSpecialist',
-        answer: stack.accounts.doctorFree.email,
-        notes: 'Second opinion',
-      });
-      await append(ids, {
-        date: new Date().toISOString(),
-        'setup-type': 'followup',
-        answer: 'Jan 05 2027 ',
-        notes: '',
-      });
-
-      const page = await openReport(ids.appointmentId, 'true');
-      await page.getByRole('heading', { name: 'Prescription', exact: true }).waitFor({ timeout: 15_000 });
-      const row = page
-        .locator('section', { has: page.getByRole('heading', { name: 'Prescription' }) })
-        .locator('tbody tr');
-      assert.deepEqual(await row.first().locator('td').allTextContents(), [
-        'Metformin',
-        '500 mg',
-        '1 tablet',
-        'Twice a day',
-        'Oral',
-        'Blood sugar',
-        'Dec 07 2026 ',
-        'Dec 21 2026 ',
-        'With meals',
-      ]);
-      assert.deepEqual(await under(page, 'Referrals to specialists').locator('.main').allTextContents(), [
-        stack.accounts.doctorFree.email,
-      ]);
-      assert.deepEqual(await under(page, 'Follow-up').locator('.main').allTextContents(), ['Jan 05 2027 ']);
-      await page.context().close();
-    },
-  );
 
   /** The doctor in the consultation room of the due appointment, as its ringing phone accepts it. */
   async function doctorInRoom() {
@@ -330,155 +212,147 @@ describe('consultation records in the browser', () => {
   const inRoom = (page: Page) =>
     page.getByRole('button', { name: 'Open consultation menu' }).waitFor({ timeout: 15_000 });
 
-  it(
-    'during a consultation a doctor records entries from the side panel; the report shows them under their headings',
-    { skip: !ROOM_BUILT },
-    async () => {
-      const { ids, page } = await doctorInRoom();
+  it('during a consultation a doctor records entries from the side panel; the report shows them under their headings', async () => {
+    const { ids, page } = await doctorInRoom();
 
-      // A diagnosis saved with a catalogue suggestion, then the list's entry tapped into the report.
-      await openFromSidePanel(page, 'Diagnosis');
-      await button(page, 'Add Diagnosis').click();
+    // A diagnosis saved with a catalogue suggestion, then the list's entry tapped into the report.
+    await openFromSidePanel(page, 'Diagnosis');
+    await button(page, 'Add Diagnosis').click();
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please Provide Diagnosis Name');
+    await field(page, 'Diagnosis Name*').fill('type 2');
+    await button(page, 'Type 2 diabetes').click();
+    await field(page, 'Description').fill('HbA1c 8.1%');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Diagnosis has been saved successfully!');
+    const saved = shown(page, 'HbA1c 8.1%');
+    await saved.waitFor({ timeout: 15_000 });
+    const [savedBox, olderBox] = [await saved.boundingBox(), await shown(page, 'Stage 2').boundingBox()];
+    assert.ok(savedBox && olderBox && savedBox.y < olderBox.y, 'the new diagnosis shows first');
+    await shown(page, 'Essential hypertension').click();
+    await inRoom(page);
+
+    // An investigation, a procedure, a therapy and an observation, each saved from its list.
+    const saves: [string, string, string, string, string][] = [
+      [
+        'Investigation',
+        'Add Investigation',
+        'Investigation Name*',
+        'Full blood count',
+        'Investigation has been saved successfully!',
+      ],
+      [
+        'Surgical Procedure',
+        'Add Procedure',
+        'Procedure Name*',
+        'Appendectomy',
+        'Procedure has been saved successfully!',
+      ],
+      ['Suggested Therapy', 'Add Therapy', 'Therapy Name*', 'Physiotherapy', 'Therapy has been saved successfully!'],
+      ['Observation', 'Add Observation', 'Observation*', 'Looks tired', 'Observation has been saved successfully!'],
+    ];
+    for (const [entry, add, label, text, toastText] of saves) {
+      await openFromSidePanel(page, entry);
+      await button(page, add).click();
+      await field(page, label).fill(text);
       await button(page, 'SAVE').click();
-      await waitForToast(page, 'Please Provide Diagnosis Name');
-      await field(page, 'Diagnosis Name*').fill('type 2');
-      await button(page, 'Type 2 diabetes').click();
-      await field(page, 'Description').fill('HbA1c 8.1%');
-      await button(page, 'SAVE').click();
-      await waitForToast(page, 'Diagnosis has been saved successfully!');
-      const saved = shown(page, 'HbA1c 8.1%');
-      await saved.waitFor({ timeout: 15_000 });
-      const [savedBox, olderBox] = [await saved.boundingBox(), await shown(page, 'Stage 2').boundingBox()];
-      assert.ok(savedBox && olderBox && savedBox.y < olderBox.y, 'the new diagnosis shows first');
-      await shown(page, 'Essential hypertension').click();
-      await inRoom(page);
-
-      // An investigation, a procedure, a therapy and an observation, each saved from its list.
-      const saves: [string, string, string, string, string][] = [
-        [
-          'Investigation',
-          'Add Investigation',
-          'Investigation Name*',
-          'Full blood count',
-          'Investigation has been saved successfully!',
-        ],
-        [
-          'Surgical Procedure',
-          'Add Procedure',
-          'Procedure Name*',
-          'Appendectomy',
-          'Procedure has been saved successfully!',
-        ],
-        ['Suggested Therapy', 'Add Therapy', 'Therapy Name*', 'Physiotherapy', 'Therapy has been saved successfully!'],
-        ['Observation', 'Add Observation', 'Observation*', 'Looks tired', 'Observation has been saved successfully!'],
-      ];
-      for (const [entry, add, label, text, toastText] of saves) {
-        await openFromSidePanel(page, entry);
-        await button(page, add).click();
-        await field(page, label).fill(text);
-        await button(page, 'SAVE').click();
-        await waitForToast(page, toastText);
-        await shown(page, text).waitFor({ timeout: 15_000 });
-        await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-        await inRoom(page);
-      }
-
-      const report = await openReport(ids.appointmentId, '');
-      await report.getByRole('heading', { name: 'Consultation report', exact: true }).waitFor({ timeout: 15_000 });
-      const expected: [string, string[]][] = [
-        ['Diagnosis', ['Type 2 diabetes', 'Essential hypertension']],
-        ['Investigations', ['Full blood count']],
-        ['Surgical procedures', ['Appendectomy']],
-        ['Suggested therapies', ['Physiotherapy']],
-        ['Observations', ['Looks tired']],
-      ];
-      for (const [heading, entries] of expected) {
-        assert.deepEqual(await under(report, heading).locator('.main').allTextContents(), entries, heading);
-      }
-      await report.context().close();
-      await page.context().close();
-    },
-  );
-
-  it(
-    'during a consultation a doctor prescribes, refers and sets a follow-up; the report with prescription shows them',
-    { skip: !ROOM_BUILT },
-    async () => {
-      const { ids, page } = await doctorInRoom();
-
-      await openFromSidePanel(page, 'Prescribe Medication');
-      await button(page, 'SAVE').click();
-      await waitForToast(page, 'Please Provide Medicine');
-      await field(page, 'Medicine').fill('para');
-      await button(page, 'Paracetamol').click();
-      for (const [label, value] of [
-        ['Strength', '500 mg'],
-        ['Dose', '2 tablets'],
-        ['Frequency', 'Three times a day'],
-        ['Route', 'Oral'],
-        ['Reason', 'Fever'],
-        ['Notes', 'After meals'],
-      ]) {
-        await field(page, label).fill(value);
-      }
-      await pickDay(page, 'Start Date', '2027-01-04');
-      await pickDay(page, 'End Date', '2027-01-08');
-      await button(page, 'SAVE').click();
-      await waitForToast(page, 'Medication has been saved successfully!');
-      await waitForToast(page, 'Medication has been added to Prescription');
-      await inRoom(page);
-
-      await openFromSidePanel(page, 'Refer to Specialist');
-      await button(page, 'Add').click();
-      const specialist = page.getByLabel('Specialist', { exact: true }).filter({ visible: true });
-      await specialist.waitFor({ timeout: 15_000 });
-      const offered = await specialist.locator('option').allTextContents();
-      assert.ok(!offered.includes(stack.accounts.doctorPaid.email), 'the signed-in doctor is not offered');
-      assert.ok(offered.includes(stack.accounts.doctorFree.email));
-      await specialist.selectOption(stack.accounts.doctorFree.email);
-      await field(page, 'More Details').fill('Second opinion');
-      await button(page, 'ADD').click();
-      await waitForToast(page, 'Specialist has been referred successfully!');
-      await shown(page, 'Second opinion').waitFor({ timeout: 15_000 });
+      await waitForToast(page, toastText);
+      await shown(page, text).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
       await inRoom(page);
+    }
 
-      await openFromSidePanel(page, 'FollowUp');
-      await button(page, 'Add FollowUp').click();
-      await button(page, 'SAVE').click();
-      await waitForToast(page, 'Please Provide FollowUp Date');
-      await pickDay(page, 'Select Date', '2027-02-05');
-      await shown(page, 'Feb 05 2027').waitFor();
-      await button(page, 'SAVE').click();
-      await waitForToast(page, 'FollowUp has been saved successfully!');
-      await shown(page, '05-02-2027').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-      await inRoom(page);
+    const report = await openReport(ids.appointmentId, '');
+    await report.getByRole('heading', { name: 'Consultation report', exact: true }).waitFor({ timeout: 15_000 });
+    const expected: [string, string[]][] = [
+      ['Diagnosis', ['Type 2 diabetes', 'Essential hypertension']],
+      ['Investigations', ['Full blood count']],
+      ['Surgical procedures', ['Appendectomy']],
+      ['Suggested therapies', ['Physiotherapy']],
+      ['Observations', ['Looks tired']],
+    ];
+    for (const [heading, entries] of expected) {
+      assert.deepEqual(await under(report, heading).locator('.main').allTextContents(), entries, heading);
+    }
+    await report.context().close();
+    await page.context().close();
+  });
 
-      const report = await openReport(ids.appointmentId, 'true');
-      await report.getByRole('heading', { name: 'Prescription', exact: true }).waitFor({ timeout: 15_000 });
-      const rows = report
-        .locator('section', { has: report.getByRole('heading', { name: 'Prescription' }) })
-        .locator('tbody tr');
-      assert.deepEqual(await rows.last().locator('td').allTextContents(), [
-        'Paracetamol',
-        '500 mg',
-        '2 tablets',
-        'Three times a day',
-        'Oral',
-        'Fever',
-        'Jan 04 2027 ',
-        'Jan 08 2027 ',
-        'After meals',
-      ]);
-      assert.ok(
-        (await under(report, 'Referrals to specialists').locator('.main').allTextContents()).includes(
-          stack.accounts.doctorFree.email,
-        ),
-      );
-      assert.ok((await under(report, 'Follow-up').locator('.main').allTextContents()).includes('Feb 05 2027 '));
-      await report.context().close();
-      await page.context().close();
-    },
-  );
+  it('during a consultation a doctor prescribes, refers and sets a follow-up; the report with prescription shows them', async () => {
+    const { ids, page } = await doctorInRoom();
+
+    await openFromSidePanel(page, 'Prescribe Medication');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please Provide Medicine');
+    await field(page, 'Medicine').fill('para');
+    await button(page, 'Paracetamol').click();
+    for (const [label, value] of [
+      ['Strength', '500 mg'],
+      ['Dose', '2 tablets'],
+      ['Frequency', 'Three times a day'],
+      ['Route', 'Oral'],
+      ['Reason', 'Fever'],
+      ['Notes', 'After meals'],
+    ]) {
+      await field(page, label).fill(value);
+    }
+    await pickDay(page, 'Start Date', '2027-01-04');
+    await pickDay(page, 'End Date', '2027-01-08');
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Medication has been saved successfully!');
+    await waitForToast(page, 'Medication has been added to Prescription');
+    await inRoom(page);
+
+    await openFromSidePanel(page, 'Refer to Specialist');
+    await button(page, 'Add').click();
+    const specialist = page.getByLabel('Specialist', { exact: true }).filter({ visible: true });
+    await specialist.waitFor({ timeout: 15_000 });
+    const offered = await specialist.locator('option').allTextContents();
+    assert.ok(!offered.includes(stack.accounts.doctorPaid.email), 'the signed-in doctor is not offered');
+    assert.ok(offered.includes(stack.accounts.doctorFree.email));
+    await specialist.selectOption(stack.accounts.doctorFree.email);
+    await field(page, 'More Details').fill('Second opinion');
+    await button(page, 'ADD').click();
+    await waitForToast(page, 'Specialist has been referred successfully!');
+    await shown(page, 'Second opinion').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await inRoom(page);
+
+    await openFromSidePanel(page, 'FollowUp');
+    await button(page, 'Add FollowUp').click();
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please Provide FollowUp Date');
+    await pickDay(page, 'Select Date', '2027-02-05');
+    await shown(page, 'Feb 05 2027').waitFor();
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'FollowUp has been saved successfully!');
+    await shown(page, '05-02-2027').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await inRoom(page);
+
+    const report = await openReport(ids.appointmentId, 'true');
+    await report.getByRole('heading', { name: 'Prescription', exact: true }).waitFor({ timeout: 15_000 });
+    const rows = report
+      .locator('section', { has: report.getByRole('heading', { name: 'Prescription' }) })
+      .locator('tbody tr');
+    assert.deepEqual(await rows.last().locator('td').allTextContents(), [
+      'Paracetamol',
+      '500 mg',
+      '2 tablets',
+      'Three times a day',
+      'Oral',
+      'Fever',
+      'Jan 04 2027 ',
+      'Jan 08 2027 ',
+      'After meals',
+    ]);
+    assert.ok(
+      (await under(report, 'Referrals to specialists').locator('.main').allTextContents()).includes(
+        stack.accounts.doctorFree.email,
+      ),
+    );
+    assert.ok((await under(report, 'Follow-up').locator('.main').allTextContents()).includes('Feb 05 2027 '));
+    await report.context().close();
+    await page.context().close();
+  });
 });

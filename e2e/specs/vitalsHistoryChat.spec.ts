@@ -4,19 +4,15 @@
  * reads the pair's chat log live from the realtime values.
  */
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { until as untilValue } from '../../server/test/until';
-import { REPO_ROOT, startStack, VIEWPORT, type Page, type Stack } from '../harness';
+import { startStack, VIEWPORT, type Page, type Stack } from '../harness';
 import { openMenu, signInAs, toast, waitForToast } from '../helpers';
 
 type Rec = { id: string; [member: string]: unknown };
 
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
-/** With the consultation room in the tree, the record screens are opened from its side panel. */
-const ROOM_BUILT = existsSync(path.join(REPO_ROOT, 'src/screens/appointments/ConsultationSideBar.tsx'));
 
 function until<T>(read: () => Promise<T | undefined | null | false>, what: string): Promise<T> {
   return untilValue(read, what, 20_000, 200);
@@ -90,37 +86,6 @@ describe('vital signs, history questions and the chat log in the browser', () =>
    * Until the room is in the tree, the record route is opened with the appointment and its patient
    * through the navigation of the screen in view, as the side panel would (no address carries them).
    */
-  async function doctorWithoutRoom(): Promise<Consultation> {
-    const ids = await consultation();
-    const page = await signInAs(stack, 'doctorPaid');
-    const open = async (_entry: string, route: string) => {
-      const opened = await page.evaluate(
-        ([name, routeParams]) => {
-          type Fiber = { memoizedProps?: { navigation?: unknown }; child?: Fiber; sibling?: Fiber };
-          type Navigation = { navigate(name: string, params: object): void; isFocused(): boolean };
-          const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-          const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-          const pending: Fiber[] = key ? [root[key]] : [];
-          while (pending.length) {
-            const fiber = pending.pop()!;
-            const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-            if (typeof navigation?.navigate === 'function' && navigation.isFocused?.()) {
-              navigation.navigate(name, routeParams);
-              return true;
-            }
-            if (fiber.sibling) pending.push(fiber.sibling);
-            if (fiber.child) pending.push(fiber.child);
-          }
-          return false;
-        },
-        [route, { appointmentId: ids.appointmentId, patientId: ids.patientId }] as const,
-      );
-      assert.ok(opened, `${route} opened`);
-    };
-    return { page, ids, open };
-  }
-
-  const inConsultation = () => (ROOM_BUILT ? doctorInRoom() : doctorWithoutRoom());
 
   it('a patient records a blood pressure reading, sees it first in his list, then a blood oxygen reading with its unit', async () => {
     const page = await signInAs(stack, 'patient');
@@ -178,7 +143,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it("during a consultation a doctor records the patient's blood pressure, which shows first in the list and joins the report", async () => {
-    const { page, ids, open } = await inConsultation();
+    const { page, ids, open } = await doctorInRoom();
     await open('Vital Signs', 'VitalList');
     await page.getByRole('heading', { name: 'Vital List' }).waitFor({ timeout: 15_000 });
     await shown(page, 'Blood Glucose').first().waitFor({ timeout: 15_000 });
@@ -220,7 +185,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it('during a consultation a doctor adds a history question, sees it first, and a tapped question goes to the report', async () => {
-    const { page, ids, open } = await inConsultation();
+    const { page, ids, open } = await doctorInRoom();
     await open('History Form', 'PatientHistoryList');
     await page.getByRole('heading', { name: 'Patient History List' }).waitFor({ timeout: 15_000 });
     await shown(page, 'Do you smoke?').waitFor({ timeout: 15_000 });
@@ -253,7 +218,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it("the chat log shows the pair's messages and one written later at once; without a log it tells so, and nowhere after it closed", async () => {
-    const { page, ids, open } = await inConsultation();
+    const { page, ids, open } = await doctorInRoom();
     const logPath = `messages/doctor_patient/${ids.doctorId}/${ids.patientId}`;
     await open('Chat Logs', 'ChatLogs');
     const heading = page.getByRole('heading', { name: 'Chat Logs' });
