@@ -149,7 +149,7 @@ describe('e-clinic in the browser', () => {
   it('a doctor opens a completed consultation’s report and prescription from the completed list', async () => {
     const page = await signInAs(stack, 'doctorPaid');
     await openEClinic(page);
-    await button(page, /^TOTAL NUMBER {2}OF CONSUMED HOURS/).click();
+    await button(page, /OF CONSUMED HOURS/).click();
     const reports = page.getByRole('button', { name: 'Report', exact: true }).filter({ visible: true });
     await reports.first().waitFor({ timeout: 15_000 });
 
