@@ -303,8 +303,9 @@ describe('backend', () => {
       );
     });
 
-    it('makes a clinic with its slots, lists it, and deletes it with its slots', async () => {
+    it('makes a clinic with its slots, lists it, and deletes it with its open and cancelled slots only', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
+      const patient = await client(DEMO_ACCOUNTS.patientFree.email);
       const clinic = {
         doctorId: doctor.id,
         joinedDate: 'Tue Jan 05 2027 00:00:00 GMT+0500 (Pakistan Standard Time)',
@@ -331,11 +332,32 @@ describe('backend', () => {
         `Clinics?filter[where][doctorId]=${doctor.id}&filter[order]=createdAt%20DESC`,
       );
       assert.ok(list.some((c) => c.id === made.id));
+      const [booked, completed, cancelled] = slots;
+      for (const slot of [booked, completed]) {
+        await t.call('post', `Appointments/upsertWithWhere?[where][id]=${slot.id}`, {
+          status: 'Scheduled',
+          patientId: patient.id,
+        });
+      }
+      await t.call('post', `Appointments/upsertWithWhere?[where][id]=${completed.id}`, { status: 'Completed' });
+      await t.call('post', `Appointments/update?[where][id]=${cancelled.id}`, { status: 'Cancelled' });
+
       assert.deepEqual(await t.call('delete', `Clinics/${made.id}`), { count: 1 });
       assert.ok((await t.call<Rec>('delete', `Clinics/${made.id}`)).error, 'deleting twice is refused');
       assert.deepEqual(await t.call('post', 'Appointments/deleteAppointmentByClinic?', { clinicId: made.id }), {
-        count: 48,
+        count: 46,
       });
+      const kept = await t.call<Rec[]>(
+        'get',
+        `Appointments?filter[where][clinicId]=${made.id}&filter[order]=date%20ASC`,
+      );
+      assert.deepEqual(
+        kept.map((slot) => [slot.id, slot.status]),
+        [
+          [booked.id, 'Scheduled'],
+          [completed.id, 'Completed'],
+        ],
+      );
       const bad = await t.call<Rec>('post', 'Clinics/CreateClinic', { data: { ...clinic, leftAt: clinic.attendAt } });
       assert.equal(bad.error?.message, 'End time must be greater than start time!');
     });

@@ -1,7 +1,7 @@
 /**
  * Clinics and their appointment slots: a clinic makes its "Waiting" slots; a slot is booked only
  * while it is still "Waiting" (one conditional write, so two bookings of one slot never both win),
- * cancelled, completed, and deleted with its clinic.
+ * cancelled, completed; deleting a clinic deletes its open and cancelled slots only.
  */
 import { slotTimes } from './clinicSlots';
 import { newId, type Json } from './db';
@@ -117,7 +117,8 @@ async function appointmentsRoute(ctx: BackendContext, req: BackendRequest): Prom
   if (action === 'deleteAppointmentByClinic' && req.verb === 'post') {
     const clinicId = text(unwrap(req.body, 'data'), 'clinicId');
     if (!clinicId) refuse(422, 'clinicId is required');
-    return ok(await Appointment.destroyAll({ clinicId }));
+    // Booked and completed appointments outlive their clinic: their patients and reports still need them.
+    return ok(await Appointment.destroyAll({ clinicId, status: { inq: [STATUS.available, STATUS.cancelled] } }));
   }
   if (action !== undefined && req.verb === 'get') {
     const filter = filterFromQuery(req.query, 'Appointment');
