@@ -16,7 +16,7 @@ import { loadAppFonts } from '../components/fonts';
 import { ToastHost } from '../components/ToastHost';
 import { AlertHost } from '../platform/alert';
 import { setChannelAddress } from '../platform/channel/ChannelSocket';
-import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
+import { SafeAreaProvider, SafeAreaView, startMetrics } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { ApiService } from '../services/api';
@@ -29,6 +29,8 @@ const documentTitle = { formatter: () => 'Dalvo' };
 
 export default class AppRoot extends Component {
   navigationRef = createNavigationContainerRef<RootStackParamList>();
+  // Known metrics let the first screen render in the first pass, not after the window is measured.
+  metricsAtStart = startMetrics();
 
   constructor(props: object) {
     super(props);
@@ -85,7 +87,7 @@ export default class AppRoot extends Component {
   render() {
     return (
       <GestureHandlerRootView style={CommonStyles.container}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={this.metricsAtStart}>
           <AppStatusBar />
           <SafeAreaView style={CommonStyles.container}>
             <NavigationContainer

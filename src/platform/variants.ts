@@ -13,6 +13,7 @@ import type { PaymentSheetModule } from './paymentSheet/types';
 import type { PickerModule } from './picker/types';
 import type { PushModule } from './push/types';
 import type { RealtimeModule } from './realtime/types';
+import type { SafeAreaModule } from './safeArea/types';
 import type { SnapRowModule } from './snapRow/types';
 import type { SplashModule } from './splash/types';
 import type { StatusBarModule } from './statusBar/types';
@@ -54,6 +55,8 @@ export type CheckedVariants = [
   Variant<RealtimeModule, typeof import('./realtime/index.native')>,
   Variant<RealtimeModule, typeof import('./realtime/index.web')>,
   Variant<RealtimeModule, typeof import('./realtime/fake')>,
+  Variant<SafeAreaModule, typeof import('./safeArea/index.native')>,
+  Variant<SafeAreaModule, typeof import('./safeArea/index.web')>,
   Variant<SnapRowModule, typeof import('./snapRow/index.native')>,
   Variant<SnapRowModule, typeof import('./snapRow/index.web')>,
   Variant<SnapRowModule, typeof import('./snapRow/fake')>,
