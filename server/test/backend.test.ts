@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startTestServer, type TestServer } from './helpers';
 import { slotTimes } from '../src/backend/clinicSlots';
+import { dispatch } from '../src/backend/router';
 import { DEMO_ACCOUNTS } from '../src/seed/accounts';
 
 type Rec = Record<string, unknown> & { id: string; error?: { message: string } };
@@ -556,6 +557,14 @@ describe('backend', () => {
       );
     }
     assert.deepEqual(await list(), first);
+  });
+
+  it('hands every caller of the country list the same reply, which none of them can change', async () => {
+    const read = async () => (await dispatch(t.running.ctx, 'get', 'Countries', {})) as { json: { name: string }[] };
+    const [one, two] = [await read(), await read()];
+    assert.equal(one.json, two.json);
+    assert.equal(Reflect.set(one.json[0], 'name', 'Changed'), false);
+    assert.notEqual((await read()).json[0].name, 'Changed');
   });
 
   it('answers unknown collections and methods with an error', async () => {

@@ -12,6 +12,7 @@ import { lookUpById, type ByIdConnector } from './byId';
 import { coerceTextsDirectly } from './coerce';
 import { Journal, type MemoryConnector } from './journal';
 import { ReadCache } from './readCache';
+import { isSharedReply } from './sharedReplies';
 
 export type Json = Record<string, unknown>;
 export type Where = Json;
@@ -206,8 +207,9 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   };
 }
 
-/** A record as a reply carries it: plain JSON, never a secret member, at any depth. */
+/** A record as a reply carries it: plain JSON, never a secret member, at any depth. A shared reply already is. */
 export function publicJson(value: unknown): unknown {
+  if (isSharedReply(value)) return value;
   if (Array.isArray(value)) return value.map(publicJson);
   if (value && typeof value === 'object') {
     const source =

@@ -1,8 +1,11 @@
 /**
  * Replies of frequent reads kept until a write touches a collection they were read from. Each entry
  * holds the change figures of its collections at the time of the read; a read that saw a write
- * while it ran is answered but not kept.
+ * while it ran is answered but not kept. Kept replies are shared (see `shareReply`): every caller
+ * gets the same frozen value.
  */
+import { shareReply } from './sharedReplies';
+
 interface Entry {
   stamp: string;
   value: unknown;
@@ -18,13 +21,13 @@ export class ReadCache {
 
   /**
    * What `read` answers for `key`, from the cache while none of `models` changed. `read` answers
-   * plain JSON of its own; the backend copies every reply (publicJson), so the kept value stays as read.
+   * public JSON (publicJson) of its own, which becomes a shared reply.
    */
   async get(key: string, models: readonly string[], read: () => Promise<unknown>): Promise<unknown> {
     const stamp = this.stamp(models);
     const kept = this.entries.get(key);
     if (kept && kept.stamp === stamp) return kept.value;
-    const value = await read();
+    const value = shareReply(await read());
     if (this.stamp(models) === stamp) {
       if (this.entries.size >= MAX_ENTRIES) this.entries.clear();
       this.entries.set(key, { stamp, value });

@@ -5,8 +5,9 @@
  */
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { decodeText, encodeReply } from './replyText';
+import { base64Of, decodeText, scrambleBase64 } from './replyText';
 import { dispatch, isVerb } from '../backend/router';
+import { isSharedReply } from '../backend/sharedReplies';
 import type { BackendContext } from '../backend/types';
 import type { ServerConfig } from '../config';
 import { HttpError, readJson, sendHtml, sendText } from '../http/util';
@@ -14,6 +15,20 @@ import { portalDispatch } from '../portal/portal';
 
 export const ENVELOPE_MEMBERS = ['bjasdbjhabsdh', 'bjashdjbha', 'klnaskldmnklajs', 'nasjkdn'] as const;
 const MAX_ENVELOPE_BYTES = 5 * 1024 * 1024;
+
+// Shared replies never change, so their text is made once.
+const sharedBase64 = new WeakMap<object, string>();
+
+/** The base64 of the reply's JSON text, kept for shared replies. */
+function replyBase64(reply: unknown): string {
+  if (!isSharedReply(reply)) return base64Of(JSON.stringify(reply ?? null));
+  let b = sharedBase64.get(reply);
+  if (b === undefined) {
+    b = base64Of(JSON.stringify(reply));
+    sharedBase64.set(reply, b);
+  }
+  return b;
+}
 
 export interface RelayCall {
   verb: string;
@@ -79,7 +94,7 @@ export class Relay {
     const call = openEnvelope(envelope, this.config.settings.relayMarker);
     const reply = await this.perform(call);
     await this.hold();
-    sendText(res, 200, encodeReply(JSON.stringify(reply ?? null)));
+    sendText(res, 200, scrambleBase64(replyBase64(reply)));
   }
 
   /** A report link: `?bjashdjbha=` + the encoded page address, read from the raw query ("+" kept). */

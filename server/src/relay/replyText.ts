@@ -8,8 +8,16 @@ import { randomChar, removeCharAt, type RandomChar } from '../../../src/services
 
 /** As `encodeReply`: two random characters placed where the app's `decodeReplyText` drops them. */
 export function encodeReply(text: string, random: RandomChar = randomChar): string {
-  // Lone surrogates become U+FFFD here as in the app codec's UTF-8 encoder.
-  const b = text === '' ? '' : Buffer.from(text, 'utf8').toString('base64');
+  return scrambleBase64(base64Of(text), random);
+}
+
+/** The reply text's base64 before scrambling; lone surrogates become U+FFFD as in the app codec's UTF-8 encoder. */
+export function base64Of(text: string): string {
+  return text === '' ? '' : Buffer.from(text, 'utf8').toString('base64');
+}
+
+/** `encodeReply` of a text whose base64 is `b`: a reply read often is turned into base64 once. */
+export function scrambleBase64(b: string, random: RandomChar = randomChar): string {
   const first = random();
   const second = random();
   if (b.length === 8) return b.slice(0, 7) + first + second + b.slice(7);
