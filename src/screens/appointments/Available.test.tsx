@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import Available, { BOOKED, CONFIRM_BOOKING, CONFIRM_CANCEL, SLOT_PASSED } from './Available';
+import Available, { BOOKED, CONFIRM_BOOKING, SLOT_PASSED } from './Available';
+import { CONFIRM_CANCEL } from './confirmations';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';
 import type { Appointment, Client } from '../../services/types';

@@ -4,16 +4,17 @@
  * assistant picks the patient; a doctor can cancel his own open slots.
  */
 import { Component } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet } from 'react-native';
 
 import { clinicName } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
 import { isSlotPassed, patientBookingRoute } from './booking';
+import { CardBar, CardBarButton } from './CardBar';
+import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from './confirmations';
 import { onEachShowing } from './eachShowing';
 import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
-import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { SubmitSequence, toastFailure } from '../../components/submitSequence';
@@ -26,7 +27,8 @@ import type { Appointment, Client } from '../../services/types';
 export const SLOT_PASSED = 'Appointment time has been Passed';
 export const CONFIRM_BOOKING = 'Do you want to create appointment?';
 export const BOOKED = 'Appointment has been booked successfully';
-export const CONFIRM_CANCEL = 'Are you sure, You want to cancel the Appointment?';
+
+const BAR_RED = '#E53935';
 
 interface State {
   userData: Client | '';
@@ -167,27 +169,15 @@ export default class Available extends Component<ScreenProps<'Available'>, State
       },
     );
 
-  private onCancelPress = (slot: Appointment) => {
-    ViewUtils.showAlert(
-      CONFIRM_CANCEL,
-      () => void this.cancelAppointment(slot),
-      () => undefined,
-      'OK',
-    );
-  };
+  private onCancelPress = (slot: Appointment) => confirmWithOk(CONFIRM_CANCEL, () => this.cancelAppointment(slot));
 
   cancelAppointment = async (slot: Appointment) => {
-    this.update({ isLoading: true });
-    try {
-      await ApiService.instance().updateStatus(slot.id);
-    } catch {
-      debugLog('available: cancelling the slot failed');
-      this.update({ isLoading: false });
-      return;
-    }
+    if (!(await markCancelled(slot.id, this.showLoading, 'available: cancelling the slot failed'))) return;
     this.update({ isLoading: false });
     this.callFunction();
   };
+
+  private showLoading = (isLoading: boolean) => this.update({ isLoading });
 
   /** A doctor may cancel only slots of his own clinics, not those of a colleague he is looking at. */
   private canCancel(slot: Appointment): boolean {
@@ -199,27 +189,28 @@ export default class Available extends Component<ScreenProps<'Available'>, State
     const user = this.state.userData;
     if (user !== '' && user.role === Roles.doctor) {
       return (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => void this.onSlotPress(slot)}>
-            <Icon family="MaterialCommunityIcons" name="clock-outline" size={18} color="#fff" />
-            <Text style={styles.barText}>{'  BOOK NOW'}</Text>
-          </Pressable>
+        <CardBar colour={BAR_RED}>
+          <CardBarButton
+            iconFamily="MaterialCommunityIcons"
+            icon="clock-outline"
+            label={'  BOOK NOW'}
+            onPress={() => void this.onSlotPress(slot)}
+          />
           {this.canCancel(slot) ? (
-            <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => this.onCancelPress(slot)}>
-              <Icon family="MaterialIcons" name="cancel" size={18} color="#fff" />
-              <Text style={styles.barText}>CANCEL</Text>
-            </Pressable>
+            <CardBarButton
+              iconFamily="MaterialIcons"
+              icon="cancel"
+              label="CANCEL"
+              onPress={() => this.onCancelPress(slot)}
+            />
           ) : null}
-        </View>
+        </CardBar>
       );
     }
     return (
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" disabled style={styles.barButton}>
-          <Icon family="MaterialCommunityIcons" name="clock-outline" size={18} color="#fff" />
-          <Text style={styles.barText}>BOOK NOW</Text>
-        </Pressable>
-      </View>
+      <CardBar colour={BAR_RED}>
+        <CardBarButton iconFamily="MaterialCommunityIcons" icon="clock-outline" label="BOOK NOW" disabled />
+      </CardBar>
     );
   }
 
@@ -259,7 +250,4 @@ export default class Available extends Component<ScreenProps<'Available'>, State
 const styles = StyleSheet.create({
   // The tab bar lies over the bottom of the list.
   list: { paddingBottom: 90 },
-  bar: { flexDirection: 'row', backgroundColor: '#E53935' },
-  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  barText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite, marginLeft: 4 },
 });

@@ -6,6 +6,7 @@ import { Component } from 'react';
 import { Dimensions, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clinicDateText, CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicList';
+import { confirmWithOk } from './confirmations';
 import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
@@ -68,12 +69,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
   }
 
   private onDeletePress(clinic: Clinic) {
-    ViewUtils.showAlert(
-      CONFIRM_DELETE,
-      () => void this.deleteClinic(clinic),
-      () => undefined,
-      'OK',
-    );
+    confirmWithOk(CONFIRM_DELETE, () => this.deleteClinic(clinic));
   }
 
   deleteClinic = async (clinic: Clinic) => {

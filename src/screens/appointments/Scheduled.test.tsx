@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CONFIRM_CANCEL } from './Available';
+import { CONFIRM_CANCEL } from './confirmations';
 import Scheduled, { CONFIRM_CALL } from './Scheduled';
 import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';

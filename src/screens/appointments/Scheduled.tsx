@@ -4,11 +4,12 @@
  * of today's are due, and on those either party can start the call into the consultation room.
  */
 import { Component } from 'react';
-import { Dimensions, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { earliestFirst, otherParty } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
-import { CONFIRM_CANCEL } from './Available';
+import { CardBar, CardBarButton } from './CardBar';
+import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from './confirmations';
 import { markDue, type ScheduledAppointment } from './dueCheck';
 import {
   isScheduledFilter,
@@ -20,7 +21,6 @@ import {
 import TitleBand, { BAND_BLUE } from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
-import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
@@ -138,49 +138,43 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
     );
   };
 
-  private onCancelPress = (appointment: ScheduledAppointment) => {
-    ViewUtils.showAlert(
-      CONFIRM_CANCEL,
-      () => void this.cancelAppointment(appointment),
-      () => undefined,
-      'OK',
-    );
-  };
+  private onCancelPress = (appointment: ScheduledAppointment) =>
+    confirmWithOk(CONFIRM_CANCEL, () => this.cancelAppointment(appointment));
 
   cancelAppointment = async (appointment: ScheduledAppointment) => {
-    this.update({ isLoading: true });
+    if (!(await markCancelled(appointment.id, this.showLoading, 'scheduled: cancelling the appointment failed')))
+      return;
     try {
-      await ApiService.instance().updateStatus(appointment.id);
       await this.upcomingAppointments();
-    } catch {
-      debugLog('scheduled: cancelling the appointment failed');
     } finally {
       this.update({ isLoading: false });
     }
   };
 
+  private showLoading = (isLoading: boolean) => this.update({ isLoading });
+
   private renderBar(appointment: ScheduledAppointment, isDoctor: boolean) {
     const due = appointment.nextAppointmentIn5Mins === true;
     if (!due && !isDoctor) return null;
     return (
-      <View style={styles.bar}>
+      <CardBar colour={BAND_BLUE}>
         {due ? (
-          <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => this.onCallPress(appointment)}>
-            <Icon family="MaterialIcons" name="call" size={18} color="#fff" />
-            <Text style={styles.barText}>CALL</Text>
-          </Pressable>
+          <CardBarButton
+            iconFamily="MaterialIcons"
+            icon="call"
+            label="CALL"
+            onPress={() => this.onCallPress(appointment)}
+          />
         ) : null}
         {isDoctor ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.barButton}
+          <CardBarButton
+            iconFamily="MaterialIcons"
+            icon="cancel"
+            label="CANCEL"
             onPress={() => this.onCancelPress(appointment)}
-          >
-            <Icon family="MaterialIcons" name="cancel" size={18} color="#fff" />
-            <Text style={styles.barText}>CANCEL</Text>
-          </Pressable>
+          />
         ) : null}
-      </View>
+      </CardBar>
     );
   }
 
@@ -236,7 +230,4 @@ const styles = StyleSheet.create({
   // The tab bar lies over the bottom of the list.
   list: { paddingBottom: 90 },
   cell: { flex: 1, minWidth: CARD_MIN_WIDTH },
-  bar: { flexDirection: 'row', backgroundColor: BAND_BLUE },
-  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  barText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite, marginLeft: 4 },
 });
