@@ -7,14 +7,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showScheduledBeneath } from './afterPayment';
 import { BOOKED } from './Available';
-import { checkoutUrl, drawTransactionCode } from './payment';
+import { confirmWithOk } from './confirmations';
+import { checkoutUrl, drawTransactionCode, isFromCheckoutPage } from './payment';
 import type { ScreenProps } from '../../app/routes';
 import Icon from '../../components/Icon';
 import Loader from '../../components/Loader';
 import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
-import { AppWebView, originOf, type WebPageMessage } from '../../platform/webView';
+import { AppWebView, type WebPageMessage } from '../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../platform/webView/bridge';
 import { ApiService } from '../../services/api';
 import { Configs } from '../../services/Configs';
@@ -45,8 +46,6 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
     userId: this.props.route.params?.userId ?? '',
     transactionCode: this.transactionCode,
   });
-  /** Only the checkout page's own origin may speak to this screen. */
-  private readonly pageOrigin = originOf(Configs.foreeUrl);
 
   private readonly webView = createRef<AppWebView>();
   private backSubscription?: BackSubscription;
@@ -67,12 +66,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   }
 
   handleBackButton = (): boolean => {
-    ViewUtils.showAlert(
-      CONFIRM_LEAVE,
-      () => void this.leave(),
-      () => undefined,
-      'OK',
-    );
+    confirmWithOk(CONFIRM_LEAVE, () => this.leave());
     return true;
   };
 
@@ -83,7 +77,8 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   }
 
   private onMessage = (message: WebPageMessage) => {
-    if (message.origin !== this.pageOrigin || this.settled) return;
+    // Only the checkout page's own origin may speak to this screen.
+    if (!isFromCheckoutPage(message.origin, Configs.foreeUrl) || this.settled) return;
     if (!message.canGoBack) {
       // A message from the first page, whatever it says: the payer left before paying.
       this.settled = true;
