@@ -1,10 +1,12 @@
 /**
- * What the browser tests of every screen share: signing in as a demo account, the portal menu,
- * routes by address, the toast and the dialog, the stored user, and cutting the relay off.
+ * What the browser tests of every screen share: signing in as a demo account, the portal menu and
+ * the e-clinic's, routes by address, the shown texts, buttons and fields, the toast and the dialog,
+ * the stored user, cutting the relay off, and a doctor in the consultation room.
  */
 import type { Page } from 'playwright-core';
 
-import type { Stack } from './harness';
+import { VIEWPORT, type Stack } from './harness';
+import { until } from '../server/test/until';
 
 export type AccountName = keyof Stack['accounts'];
 
@@ -74,6 +76,30 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).first().click();
 }
 
+/** Opens an entry of the e-clinic menu; `reload` first opens the e-clinic by its address. */
+export async function openEClinicEntry(stack: Stack, page: Page, entry: RegExp, reload = true): Promise<void> {
+  if (reload) await page.goto(`${stack.url}/e-clinic`);
+  await openMenu(page);
+  await page.getByRole('button', { name: entry }).filter({ visible: true }).first().click();
+}
+
+// The drawers and tabs keep their screens mounted: only the copy in view is meant.
+
+/** The text in view, matched whole. */
+export function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** The button in view with exactly this name. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** The field in view with exactly this label. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
 /** The signed-in user as the app stored it, or null. */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate(() => window.localStorage.getItem('@user'));
@@ -119,4 +145,67 @@ export async function openRouteWith(page: Page, route: string, params: Record<st
     [route, params] as const,
   );
   if (!opened) throw new Error(`no screen in view could open ${route}`);
+}
+
+export interface ConsultationIds {
+  appointmentId: string;
+  patientId: string;
+  doctorId: string;
+}
+
+/** The seeded appointment of Ali Hassan with Dr Malik that is due shortly after seeding. */
+export async function dueConsultation(stack: Stack): Promise<ConsultationIds> {
+  type Rec = { id: string; doctorId?: unknown };
+  const [patient] = await stack.backend<Rec[]>(
+    'get',
+    `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
+  );
+  const [appointment] = await stack.backend<Rec[]>(
+    'get',
+    `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
+  );
+  return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
+}
+
+export interface ConsultationRoom {
+  page: Page;
+  ids: ConsultationIds;
+  /** Opens a record screen from the room's side panel by its entry. */
+  open(entry: string): Promise<void>;
+}
+
+/** The app keeps the push channel's device token here once it has registered. */
+const DEVICE_TOKEN_KEY = 'dalvo.pushDeviceToken';
+
+/**
+ * Dr Malik in the consultation room of the due appointment, as his ringing phone accepts it: a new
+ * context that may use the camera and microphone, signed in, rung through the push channel.
+ */
+export async function doctorInRoom(stack: Stack): Promise<ConsultationRoom> {
+  const ids = await dueConsultation(stack);
+  const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  await context.grantPermissions(['camera', 'microphone'], {
+    origin: new URL(stack.settings.conferenceBaseUrl).origin,
+  });
+  const page = await context.newPage();
+  await signInAs(stack, 'doctorPaid', page);
+  const token = await until(
+    () => page.evaluate((key) => localStorage.getItem(key), DEVICE_TOKEN_KEY),
+    'the device token',
+    20_000,
+    200,
+  );
+  const ring = { data: { type: 'appointment', id: ids.appointmentId }, notification: {} };
+  await until(async () => (await stack.sendPush(token, ring)) > 0, 'the ring reaching the phone', 20_000, 200);
+  await page.getByRole('button', { name: 'Accept call' }).click();
+  const menu = page.getByRole('button', { name: 'Open consultation menu' });
+  await menu.waitFor({ timeout: 20_000 });
+  return {
+    page,
+    ids,
+    async open(entry) {
+      await menu.click();
+      await page.getByText(entry, { exact: true }).click();
+    },
+  };
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Page, type Stack } from '../harness';
-import { openMenu, openRouteWith, signInAs, waitForToast } from '../helpers';
+import { button, field, openEClinicEntry, openMenu, openRouteWith, shown, signInAs, waitForToast } from '../helpers';
 
 type Rec = { id: string; [member: string]: unknown };
 
@@ -22,16 +22,6 @@ describe('medical records and patient education in the browser', () => {
     stack = await startStack();
   });
   after(() => stack?.stop());
-
-  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  const button = (page: Page, name: string) =>
-    page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-  async function openEClinicEntry(page: Page, entry: RegExp) {
-    await page.goto(`${stack.url}/e-clinic`);
-    await openMenu(page);
-    await page.getByRole('button', { name: entry }).filter({ visible: true }).first().click();
-  }
 
   async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
     const chooser = page.waitForEvent('filechooser');
@@ -53,7 +43,7 @@ describe('medical records and patient education in the browser', () => {
 
   it('a patient uploads a picture as a medical record with a title and a type and sees it first in his list', async () => {
     const page = await signInAs(stack, 'patient');
-    await openEClinicEntry(page, /^(Medical Records|MedicalRecordList)$/);
+    await openEClinicEntry(stack, page, /^(Medical Records|MedicalRecordList)$/);
     await shown(page, 'Medical Records').waitFor({ timeout: 15_000 });
     await shown(page, 'Blood test results').waitFor({ timeout: 15_000 });
 
@@ -75,11 +65,8 @@ describe('medical records and patient education in the browser', () => {
     const photo = page.getByRole('img', { name: 'Uploaded photo' }).filter({ visible: true });
     await photo.waitFor({ timeout: 15_000 });
 
-    await page.getByLabel('Title*', { exact: true }).filter({ visible: true }).fill('Knee X-ray');
-    await page
-      .getByLabel('Select Document Type', { exact: true })
-      .filter({ visible: true })
-      .selectOption({ label: 'X-rays, MRI, CT, US, Scans ' });
+    await field(page, 'Title*').fill('Knee X-ray');
+    await field(page, 'Select Document Type').selectOption({ label: 'X-rays, MRI, CT, US, Scans ' });
     await button(page, 'SAVE').click();
     await waitForToast(page, 'Saved successfully!');
     assert.equal(uploads.length, 1);
@@ -162,12 +149,12 @@ describe('medical records and patient education in the browser', () => {
 
   it('a doctor saves a patient education picture and sees it first in his catalogue', async () => {
     const page = await signInAs(stack, 'doctorPaid');
-    await openEClinicEntry(page, /^(Patient Education|IllustrationsList)$/);
+    await openEClinicEntry(stack, page, /^(Patient Education|IllustrationsList)$/);
     await shown(page, 'The heart').waitFor({ timeout: 15_000 });
     await button(page, 'Add Patient Education').click();
     await shown(page, 'Upload Patient Education').waitFor({ timeout: 15_000 });
 
-    await page.getByLabel('Title*', { exact: true }).filter({ visible: true }).fill('The lungs');
+    await field(page, 'Title*').fill('The lungs');
     await button(page, 'SAVE').click();
     await waitForToast(page, 'All Fields Required');
     await choosePicture(page, { name: 'lungs.png', mimeType: 'image/png', buffer: PICTURE });

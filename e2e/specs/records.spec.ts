@@ -6,20 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { until as untilValue } from '../../server/test/until';
 import { encodeText } from '../../src/services/api/relayCodec';
-import { startStack, VIEWPORT, type Page, type Stack } from '../harness';
-import { fillSignIn, openMenu, pickDate, signInAs, waitForToast } from '../helpers';
-
-const TOKEN_KEY = 'dalvo.pushDeviceToken';
-
-function until<T>(read: () => Promise<T | undefined | null | false>, what: string): Promise<T> {
-  return untilValue(read, what, 20_000, 200);
-}
+import { startStack, type Page, type Stack } from '../harness';
+import { button, doctorInRoom, field, openEClinicEntry, pickDate, shown, signInAs, waitForToast } from '../helpers';
 
 /** Picks a day in the date picker the field opens. */
-async function pickDay(page: Page, field: string, day: string) {
-  await page.getByRole('button', { name: field, exact: true }).filter({ visible: true }).click();
+async function pickDay(page: Page, name: string, day: string) {
+  await button(page, name).click();
   await pickDate(page, day);
 }
 
@@ -81,31 +74,23 @@ describe('consultation records in the browser', () => {
   });
   after(() => stack?.stop());
 
-  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-  async function openEClinicEntry(page: Page, entry: RegExp) {
-    await page.goto(`${stack.url}/e-clinic`);
-    await openMenu(page);
-    await page.getByRole('button', { name: entry }).filter({ visible: true }).first().click();
-  }
-
   it('a doctor keeps his catalogues from the e-clinic menu: told to give a name, then the new item shows first', async () => {
     const page = await signInAs(stack, 'doctorPaid');
     for (const catalogue of CATALOGUES) {
-      await openEClinicEntry(page, catalogue.menu);
+      await openEClinicEntry(stack, page, catalogue.menu);
       await shown(page, catalogue.title).waitFor({ timeout: 15_000 });
       await shown(page, catalogue.seeded).waitFor({ timeout: 15_000 });
 
-      await page.getByRole('button', { name: catalogue.button, exact: true }).filter({ visible: true }).click();
-      const name = page.getByLabel(catalogue.nameLabel, { exact: true }).filter({ visible: true });
+      await button(page, catalogue.button).click();
+      const name = field(page, catalogue.nameLabel);
       await name.waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'SAVE', exact: true }).filter({ visible: true }).click();
+      await button(page, 'SAVE').click();
       await waitForToast(page, catalogue.emptyName);
 
       const item = `${catalogue.title.split(' ')[0]} of ${Date.now()}`;
       await name.fill(item);
-      await page.getByLabel('Description', { exact: true }).filter({ visible: true }).fill('Written in the browser');
-      await page.getByRole('button', { name: 'SAVE', exact: true }).filter({ visible: true }).click();
+      await field(page, 'Description').fill('Written in the browser');
+      await button(page, 'SAVE').click();
       await waitForToast(page, catalogue.saved);
 
       const added = shown(page, item);
@@ -118,23 +103,22 @@ describe('consultation records in the browser', () => {
 
   it('a doctor adds a drug to his medication catalogue once name, brand and SKU are given', async () => {
     const page = await signInAs(stack, 'doctorPaid');
-    await openEClinicEntry(page, /^(Medication|MedicationList)$/);
+    await openEClinicEntry(stack, page, /^(Medication|MedicationList)$/);
     await shown(page, 'Medication List').waitFor({ timeout: 15_000 });
     await shown(page, 'Paracetamol').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Add Medication', exact: true }).filter({ visible: true }).click();
+    await button(page, 'Add Medication').click();
 
-    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-    const save = () => page.getByRole('button', { name: 'SAVE', exact: true }).filter({ visible: true }).click();
+    const save = () => button(page, 'SAVE').click();
     const steps: [string, string, string][] = [
       ['Drug Name*', 'Please enter drug name', 'Losartan'],
       ['Drug Brand*', 'Please enter drug brand', 'Cozaar'],
       ['Drug SKU*', 'Please enter drug SKU', 'LOS-50'],
     ];
-    await field('Drug Name*').waitFor({ timeout: 15_000 });
+    await field(page, 'Drug Name*').waitFor({ timeout: 15_000 });
     for (const [label, message, value] of steps) {
       await save();
       await waitForToast(page, message);
-      await field(label).fill(value);
+      await field(page, label).fill(value);
     }
     await save();
     await waitForToast(page, 'Medication has been saved successfully!');
@@ -155,21 +139,6 @@ describe('consultation records in the browser', () => {
     await page.context().close();
   });
 
-  type Rec = { id: string; [member: string]: unknown };
-
-  /** The seeded appointment of Ali Hassan with Dr Malik that is due shortly after seeding. */
-  async function dueConsultation() {
-    const [patient] = await stack.backend<Rec[]>(
-      'get',
-      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
-    );
-    const [appointment] = await stack.backend<Rec[]>(
-      'get',
-      `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
-    );
-    return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
-  }
-
   /** The report page as the app opens it: a relay link holding the scrambled report address. */
   async function openReport(appointmentId: string, prescription: '' | 'true') {
     const page = await stack.newPage('/');
@@ -182,41 +151,14 @@ describe('consultation records in the browser', () => {
   const under = (page: Page, heading: string) =>
     page.locator('section', { has: page.getByRole('heading', { name: heading, exact: true }) }).locator('li');
 
-  /** The doctor in the consultation room of the due appointment, as its ringing phone accepts it. */
-  async function doctorInRoom() {
-    const ids = await dueConsultation();
-    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
-    await context.grantPermissions(['camera', 'microphone'], {
-      origin: new URL(stack.settings.conferenceBaseUrl).origin,
-    });
-    const page = await context.newPage();
-    await page.goto(`${stack.url}/login`);
-    await fillSignIn(page, stack.accounts.doctorPaid.email, stack.accounts.doctorPaid.password);
-    await page.waitForURL(`${stack.url}/`, { timeout: 20_000 });
-    const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
-    const ring = { data: { type: 'appointment', id: ids.appointmentId }, notification: {} };
-    await until(async () => (await stack.sendPush(token, ring)) > 0, 'the ring reaching the phone');
-    await page.getByRole('button', { name: 'Accept call' }).click();
-    await page.getByRole('button', { name: 'Open consultation menu' }).waitFor({ timeout: 20_000 });
-    return { ids, page };
-  }
-
-  async function openFromSidePanel(page: Page, entry: string) {
-    await page.getByRole('button', { name: 'Open consultation menu' }).click();
-    await page.getByText(entry, { exact: true }).click();
-  }
-
-  const button = (page: Page, name: string) =>
-    page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
   const inRoom = (page: Page) =>
     page.getByRole('button', { name: 'Open consultation menu' }).waitFor({ timeout: 15_000 });
 
   it('during a consultation a doctor records entries from the side panel; the report shows them under their headings', async () => {
-    const { ids, page } = await doctorInRoom();
+    const { ids, page, open } = await doctorInRoom(stack);
 
     // A diagnosis saved with a catalogue suggestion, then the list's entry tapped into the report.
-    await openFromSidePanel(page, 'Diagnosis');
+    await open('Diagnosis');
     await button(page, 'Add Diagnosis').click();
     await button(page, 'SAVE').click();
     await waitForToast(page, 'Please Provide Diagnosis Name');
@@ -252,7 +194,7 @@ describe('consultation records in the browser', () => {
       ['Observation', 'Add Observation', 'Observation*', 'Looks tired', 'Observation has been saved successfully!'],
     ];
     for (const [entry, add, label, text, toastText] of saves) {
-      await openFromSidePanel(page, entry);
+      await open(entry);
       await button(page, add).click();
       await field(page, label).fill(text);
       await button(page, 'SAVE').click();
@@ -279,9 +221,9 @@ describe('consultation records in the browser', () => {
   });
 
   it('during a consultation a doctor prescribes, refers and sets a follow-up; the report with prescription shows them', async () => {
-    const { ids, page } = await doctorInRoom();
+    const { ids, page, open } = await doctorInRoom(stack);
 
-    await openFromSidePanel(page, 'Prescribe Medication');
+    await open('Prescribe Medication');
     await button(page, 'SAVE').click();
     await waitForToast(page, 'Please Provide Medicine');
     await field(page, 'Medicine').fill('para');
@@ -303,9 +245,9 @@ describe('consultation records in the browser', () => {
     await waitForToast(page, 'Medication has been added to Prescription');
     await inRoom(page);
 
-    await openFromSidePanel(page, 'Refer to Specialist');
+    await open('Refer to Specialist');
     await button(page, 'Add').click();
-    const specialist = page.getByLabel('Specialist', { exact: true }).filter({ visible: true });
+    const specialist = field(page, 'Specialist');
     await specialist.waitFor({ timeout: 15_000 });
     const offered = await specialist.locator('option').allTextContents();
     assert.ok(!offered.includes(stack.accounts.doctorPaid.email), 'the signed-in doctor is not offered');
@@ -318,7 +260,7 @@ describe('consultation records in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await inRoom(page);
 
-    await openFromSidePanel(page, 'FollowUp');
+    await open('FollowUp');
     await button(page, 'Add FollowUp').click();
     await button(page, 'SAVE').click();
     await waitForToast(page, 'Please Provide FollowUp Date');

@@ -6,17 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { until as untilValue } from '../../server/test/until';
-import { startStack, VIEWPORT, type Page, type Stack } from '../harness';
-import { openMenu, signInAs, toast, waitForToast } from '../helpers';
+import { startStack, type Stack } from '../harness';
+import { button, doctorInRoom, field, openEClinicEntry, shown, signInAs, toast, waitForToast } from '../helpers';
 
 type Rec = { id: string; [member: string]: unknown };
-
-const TOKEN_KEY = 'dalvo.pushDeviceToken';
-
-function until<T>(read: () => Promise<T | undefined | null | false>, what: string): Promise<T> {
-  return untilValue(read, what, 20_000, 200);
-}
 
 describe('vital signs, history questions and the chat log in the browser', () => {
   let stack: Stack;
@@ -25,71 +18,9 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
   after(() => stack?.stop());
 
-  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  const button = (page: Page, name: string) =>
-    page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-  /** Opens an entry of the e-clinic menu; `reload` first opens the e-clinic by its address. */
-  async function openEClinicEntry(page: Page, entry: RegExp, reload = true) {
-    if (reload) await page.goto(`${stack.url}/e-clinic`);
-    await openMenu(page);
-    await page.getByRole('button', { name: entry }).filter({ visible: true }).first().click();
-  }
-
-  /** The seeded appointment of Ali Hassan with Dr Malik, as the consultation room holds it. */
-  async function consultation() {
-    const [patient] = await stack.backend<Rec[]>(
-      'get',
-      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
-    );
-    const [appointment] = await stack.backend<Rec[]>(
-      'get',
-      `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
-    );
-    return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
-  }
-
-  interface Consultation {
-    page: Page;
-    ids: { appointmentId: string; patientId: string; doctorId: string };
-    /** Opens a record screen as the room's side panel does: its entry, or its route where no room is built. */
-    open(entry: string, route: string): Promise<void>;
-  }
-
-  /** The doctor in the consultation room of the seeded appointment, as his ringing phone accepts it. */
-  async function doctorInRoom(): Promise<Consultation> {
-    const ids = await consultation();
-    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
-    await context.grantPermissions(['camera', 'microphone'], {
-      origin: new URL(stack.settings.conferenceBaseUrl).origin,
-    });
-    const page = await context.newPage();
-    await signInAs(stack, 'doctorPaid', page);
-    const token = await until(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), 'the device token');
-    const ring = { data: { type: 'appointment', id: ids.appointmentId }, notification: {} };
-    await until(async () => (await stack.sendPush(token, ring)) > 0, 'the ring reaching the phone');
-    await page.getByRole('button', { name: 'Accept call' }).click();
-    const menu = page.getByRole('button', { name: 'Open consultation menu' });
-    await menu.waitFor({ timeout: 20_000 });
-    return {
-      page,
-      ids,
-      async open(entry) {
-        await menu.click();
-        await page.getByText(entry, { exact: true }).click();
-      },
-    };
-  }
-
-  /**
-   * Until the room is in the tree, the record route is opened with the appointment and its patient
-   * through the navigation of the screen in view, as the side panel would (no address carries them).
-   */
-
   it('a patient records a blood pressure reading, sees it first in his list, then a blood oxygen reading with its unit', async () => {
     const page = await signInAs(stack, 'patient');
-    await openEClinicEntry(page, /^(Create Vital|Vital)$/);
+    await openEClinicEntry(stack, page, /^(Create Vital|Vital)$/);
     await shown(page, 'Add Vitals').waitFor({ timeout: 15_000 });
 
     await button(page, 'SAVE').click();
@@ -106,7 +37,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
     await waitForToast(page, 'Vital has been saved successfully!');
 
     // The drawer keeps its screens while the app runs: the menu opens them without reloading.
-    await openEClinicEntry(page, /^(Vital List|VitalList)$/, false);
+    await openEClinicEntry(stack, page, /^(Vital List|VitalList)$/, false);
     await shown(page, 'Vital List').waitFor({ timeout: 15_000 });
     const firstCard = page.getByText('Vital Type:', { exact: false }).filter({ visible: true }).first();
     await shown(page, 'After a walk').waitFor({ timeout: 15_000 });
@@ -143,8 +74,8 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it("during a consultation a doctor records the patient's blood pressure, which shows first in the list and joins the report", async () => {
-    const { page, ids, open } = await doctorInRoom();
-    await open('Vital Signs', 'VitalList');
+    const { page, ids, open } = await doctorInRoom(stack);
+    await open('Vital Signs');
     await page.getByRole('heading', { name: 'Vital List' }).waitFor({ timeout: 15_000 });
     await shown(page, 'Blood Glucose').first().waitFor({ timeout: 15_000 });
 
@@ -185,8 +116,8 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it('during a consultation a doctor adds a history question, sees it first, and a tapped question goes to the report', async () => {
-    const { page, ids, open } = await doctorInRoom();
-    await open('History Form', 'PatientHistoryList');
+    const { page, ids, open } = await doctorInRoom(stack);
+    await open('History Form');
     await page.getByRole('heading', { name: 'Patient History List' }).waitFor({ timeout: 15_000 });
     await shown(page, 'Do you smoke?').waitFor({ timeout: 15_000 });
 
@@ -218,9 +149,9 @@ describe('vital signs, history questions and the chat log in the browser', () =>
   });
 
   it("the chat log shows the pair's messages and one written later at once; without a log it tells so, and nowhere after it closed", async () => {
-    const { page, ids, open } = await doctorInRoom();
+    const { page, ids, open } = await doctorInRoom(stack);
     const logPath = `messages/doctor_patient/${ids.doctorId}/${ids.patientId}`;
-    await open('Chat Logs', 'ChatLogs');
+    await open('Chat Logs');
     const heading = page.getByRole('heading', { name: 'Chat Logs' });
     await heading.waitFor({ timeout: 15_000 });
     await shown(page, 'Good morning doctor, my readings were high again.').waitFor({ timeout: 15_000 });
@@ -240,7 +171,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
 
     // Without a log: the toast, and none once the screen has closed.
     await stack.setRealtimeValue(logPath, null);
-    await open('Chat Logs', 'ChatLogs');
+    await open('Chat Logs');
     await waitForToast(page, 'Chat Log is Emty');
     await button(page, 'Back').click();
     await heading.waitFor({ state: 'detached', timeout: 15_000 });

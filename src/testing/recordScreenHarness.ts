@@ -1,22 +1,15 @@
 /** What the record screens' tests share: a signed-in doctor, the fake relay and its calls by address, the notices. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { navigationDouble, silenceDebugLog, spyOnNotices } from './screenHarness';
-import { installFakeRelay, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
+import { screenTest, type ScreenTest } from './screenTest';
+import type { FakeRelay, RelayCall } from '../services/api/testing/fakeRelay';
 import { doctor, signIn } from '../services/api/testing/users';
 import { Settings } from '../services/settings';
 
 export { doctor };
 
-export async function recordTest() {
-  await AsyncStorage.clear();
+export async function recordTest(): Promise<ScreenTest> {
+  const test = await screenTest();
   await signIn(doctor);
-  const relay: FakeRelay = installFakeRelay();
-  const notices = spyOnNotices();
-  silenceDebugLog();
-  const navigation = navigationDouble();
-  navigation.isFocused.mockReturnValue(true);
-  return { relay, notices, navigation };
+  return test;
 }
 
 /** The calls whose address (after the backend's base) starts with `path`. */

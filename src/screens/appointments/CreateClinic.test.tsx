@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CLINIC_REFUSALS } from './clinicForm';
 import CreateClinic, { CLINIC_CREATED } from './CreateClinic';
 import { setFakePickedDate } from '../../platform/datePicker/fake';
 import { ACTION_FAILED_MESSAGE } from '../../services/api';
-import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
+import type { FakeRelay } from '../../services/api/testing/fakeRelay';
 import { doctor, signIn } from '../../services/api/testing/users';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
+import type { NavigationDouble } from '../../testing/screenHarness';
+import { screenTest, type ScreenTest } from '../../testing/screenTest';
 
 jest.mock('../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../testing/lazyScreenStandIn').iconFamilies,
@@ -20,15 +20,10 @@ const HOUR = 3_600_000;
 
 let relay: FakeRelay;
 let navigation: NavigationDouble;
-let notices: ReturnType<typeof spyOnNotices>;
+let notices: ScreenTest['notices'];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  relay = installFakeRelay();
-  silenceDebugLog();
-  notices = spyOnNotices();
-  navigation = navigationDouble();
-  navigation.isFocused.mockReturnValue(true);
+  ({ relay, notices, navigation } = await screenTest());
 });
 
 afterEach(() => {

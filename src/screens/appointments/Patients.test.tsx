@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BOOKED, CONFIRM_BOOKING } from './Available';
 import DrProfile from './DrProfile';
 import Patients from './Patients';
-import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fakeRelay';
+import type { FakeRelay } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';
 import type { Client } from '../../services/types';
-import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
+import type { NavigationDouble } from '../../testing/screenHarness';
+import { screenTest, type ScreenTest } from '../../testing/screenTest';
 
 const doctor: Client = { id: 'doc1', email: 'd@x.test', role: 'MEDICAL_SPECIALIST' };
 const ali: Client = {
@@ -36,15 +36,10 @@ const assistant: Client = {
 
 let relay: FakeRelay;
 let navigation: NavigationDouble;
-let notices: ReturnType<typeof spyOnNotices>;
+let notices: ScreenTest['notices'];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  relay = installFakeRelay();
-  silenceDebugLog();
-  notices = spyOnNotices();
-  navigation = navigationDouble();
-  navigation.isFocused.mockReturnValue(true);
+  ({ relay, notices, navigation } = await screenTest());
   await signIn(doctor);
 });
 

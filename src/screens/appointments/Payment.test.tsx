@@ -4,18 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BOOKED } from './Available';
 import Payment from './Payment';
 import { FAKE_PAYER_ID, shownSheets } from '../../platform/paymentSheet/fake';
-import { installFakeRelay, type FakeRelay, type RelayCall } from '../../services/api/testing/fakeRelay';
+import type { FakeRelay, RelayCall } from '../../services/api/testing/fakeRelay';
 import { signIn } from '../../services/api/testing/users';
 import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Appointment, Client } from '../../services/types';
-import {
-  COUNTRIES,
-  navigationDouble,
-  silenceDebugLog,
-  spyOnNotices,
-  type NavigationDouble,
-} from '../../testing/screenHarness';
+import { COUNTRIES, type NavigationDouble } from '../../testing/screenHarness';
+import { screenTest, type ScreenTest } from '../../testing/screenTest';
 
 jest.mock('../../platform/paymentSheet', () => require('../../platform/paymentSheet/fake'));
 
@@ -47,14 +42,12 @@ const slot: Appointment = { id: 'slot1', date: '2027-03-05T16:05:00.000Z', statu
 
 let relay: FakeRelay;
 let navigation: NavigationDouble & { popTo: jest.Mock };
-let notices: ReturnType<typeof spyOnNotices>;
+let notices: ScreenTest['notices'];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  relay = installFakeRelay();
-  silenceDebugLog();
-  notices = spyOnNotices();
-  navigation = Object.assign(navigationDouble(), { popTo: jest.fn() });
+  const test = await screenTest();
+  ({ relay, notices } = test);
+  navigation = Object.assign(test.navigation, { popTo: jest.fn() });
   shownSheets.length = 0;
   await signIn(patient);
   await AsyncStorage.setItem(Keys.COUNTRY_LIST, JSON.stringify(COUNTRIES));

@@ -1,44 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { healthCareTools } from './healthTools';
 import KnowYourHealth from './KnowYourHealth';
-import { appRole, setAppRole } from '../../services/appRole';
+import { appRole } from '../../services/appRole';
 import { Configs, Keys } from '../../services/Configs';
 import type { Client } from '../../services/types';
-import {
-  article,
-  type FeedRelay,
-  installFeedRelay,
-  patient,
-  portalNavigation,
-  signIn,
-  storeCategories,
-} from '../../testing/portalFeed';
-import { silenceDebugLog } from '../../testing/screenHarness';
+import { article, type FeedRelay, patient, renderFeedScreen, startFeedTest } from '../../testing/portalFeed';
 
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
 
 let relay: FeedRelay;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeCategories();
-  relay = installFeedRelay();
-  silenceDebugLog();
-  setAppRole(undefined);
+  relay = await startFeedTest();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderScreen(user: Client | null = patient) {
-  await signIn(user);
-  const navigation = portalNavigation();
-  render(<KnowYourHealth navigation={navigation as never} route={{ key: 'k', name: 'KnowYourHealth' } as never} />);
-  await waitFor(() => expect(relay.feedCalls()).toHaveLength(1));
-  await act(async () => undefined);
-  return navigation;
-}
+const renderScreen = (user: Client | null = patient) => renderFeedScreen(KnowYourHealth, 'KnowYourHealth', relay, user);
 
 it('shows the patient articles with tabs in capitals, the stories, and sends the push token', async () => {
   await AsyncStorage.setItem(Keys.FCM_TOKEN_KEY, 'token-7');

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import LatestArticles from './LatestArticles';
 import { CATEGORIES_KEY } from '../../services/api';
-import { appRole, setAppRole } from '../../services/appRole';
+import { appRole } from '../../services/appRole';
 import { Configs } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
@@ -12,36 +12,22 @@ import {
   assistant,
   doctor,
   type FeedRelay,
-  installFeedRelay,
   patient,
-  portalNavigation,
-  signIn,
-  storeCategories,
+  renderFeedScreen,
+  startFeedTest,
 } from '../../testing/portalFeed';
-import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
 
 let relay: FeedRelay;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeCategories();
-  relay = installFeedRelay();
-  silenceDebugLog();
-  setAppRole(undefined);
+  relay = await startFeedTest();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderLatest(user: Client | null = patient) {
-  await signIn(user);
-  const navigation = portalNavigation();
-  render(<LatestArticles navigation={navigation as never} route={{ key: 'l', name: 'LatestArticles' } as never} />);
-  await waitFor(() => expect(relay.feedCalls()).toHaveLength(1));
-  await act(async () => undefined);
-  return navigation;
-}
+const renderLatest = (user: Client | null = patient) => renderFeedScreen(LatestArticles, 'LatestArticles', relay, user);
 
 const titlesIn = (testID: string) =>
   within(screen.getByTestId(testID))

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import VimraDashboard, { EXIT_QUESTION, EXIT_TITLE } from './VimraDashboard';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, simulateBackPress } from '../../platform/backHandler/fake';
 import { CATEGORIES_KEY } from '../../services/api';
-import { appRole, setAppRole } from '../../services/appRole';
+import { appRole } from '../../services/appRole';
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
@@ -14,13 +14,10 @@ import {
   assistant,
   doctor,
   type FeedRelay,
-  installFeedRelay,
   patient,
-  portalNavigation,
-  signIn,
-  storeCategories,
+  renderFeedScreen,
+  startFeedTest,
 } from '../../testing/portalFeed';
-import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../platform/video', () => require('../../platform/video/fake'));
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
@@ -28,21 +25,10 @@ jest.mock('../../platform/backHandler', () => require('../../platform/backHandle
 
 let relay: FeedRelay;
 
-async function renderLanding(user: Client | null = null) {
-  await signIn(user);
-  const navigation = portalNavigation();
-  render(<VimraDashboard navigation={navigation as never} route={{ key: 'l', name: 'VimraDashboard' } as never} />);
-  await waitFor(() => expect(relay.calls.some((call) => call.url.includes('GetPopularNews'))).toBe(true));
-  await act(async () => undefined);
-  return navigation;
-}
+const renderLanding = (user: Client | null = null) => renderFeedScreen(VimraDashboard, 'VimraDashboard', relay, user);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeCategories();
-  relay = installFeedRelay();
-  silenceDebugLog();
-  setAppRole(undefined);
+  relay = await startFeedTest();
 });
 
 afterEach(() => jest.restoreAllMocks());

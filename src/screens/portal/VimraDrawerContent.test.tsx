@@ -9,6 +9,7 @@ import { installFakeRelay, type FakeRelay } from '../../services/api/testing/fak
 import { Configs, Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
+import { signIn } from '../../testing/portalFeed';
 import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices } from '../../testing/screenHarness';
 
 jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
@@ -54,10 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function signIn(user: Client) {
-  await AsyncStorage.setItem(Keys.USER_KEY, JSON.stringify(user));
-}
 
 async function renderMenu() {
   const navigation = drawerNavigation();

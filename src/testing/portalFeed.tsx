@@ -1,9 +1,13 @@
 /** What the feed screens' tests share: articles, visitors, a relay that serves the feed, the cached tabs. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { navigationDouble } from './screenHarness';
+import { navigationDouble, silenceDebugLog } from './screenHarness';
+import type { ScreenName, ScreenProps } from '../app/routes';
 import { allArticlesCategory, CATEGORIES_KEY } from '../services/api/portal';
 import { installFakeRelay, type FakeAnswer, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
+import { setAppRole } from '../services/appRole';
 import { Keys } from '../services/Configs';
 import type { ArticleCategory, Client, NewsArticle } from '../services/types';
 
@@ -71,4 +75,32 @@ export function installFeedRelay(): FeedRelay {
 
 export function portalNavigation() {
   return { ...navigationDouble(), openDrawer: jest.fn() };
+}
+
+/**
+ * A feed screen's test starts with an empty store but for the two cached tabs, the feed relay, a quiet
+ * debug log and no app-wide role yet.
+ */
+export async function startFeedTest(): Promise<FeedRelay> {
+  await AsyncStorage.clear();
+  await storeCategories();
+  const relay = installFeedRelay();
+  silenceDebugLog();
+  setAppRole(undefined);
+  return relay;
+}
+
+/** Signs `user` in (nobody for null), shows the screen and waits until its one article request is answered. */
+export async function renderFeedScreen<Name extends ScreenName>(
+  Screen: ComponentType<ScreenProps<Name>>,
+  name: Name,
+  relay: FeedRelay,
+  user: Client | null,
+) {
+  await signIn(user);
+  const navigation = portalNavigation();
+  render(<Screen navigation={navigation as never} route={{ key: name, name } as never} />);
+  await waitFor(() => expect(relay.feedCalls()).toHaveLength(1));
+  await act(async () => undefined);
+  return navigation;
 }
