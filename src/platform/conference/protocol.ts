@@ -3,7 +3,7 @@
  * {"type":"conference","event":..,"data":{..}}, the app sends {"type":"conference","command":"leave"}.
  */
 import type { ConferenceEventData, ConferenceUserInfo } from './types';
-import { originOf } from '../webView/urls';
+import { isFromOrigin } from '../webView/urls';
 
 export type ConferenceEventName = 'willJoin' | 'joined' | 'terminated';
 
@@ -55,7 +55,7 @@ export function isFromConferencePage(
   frameWindow: unknown,
   roomUrl: string,
 ): boolean {
-  return !!frameWindow && message.source === frameWindow && message.origin === originOf(roomUrl);
+  return !!frameWindow && message.source === frameWindow && isFromOrigin(message.origin, roomUrl);
 }
 
 type Handlers = {

@@ -1,7 +1,7 @@
 /** How the app speaks with the payment sheet's page: the address it is opened at and the answers it posts. */
 import type { PaymentSheetOptions, PaymentSheetResult } from './types';
 import type { WebPageMessage } from '../webView/types';
-import { originOf } from '../webView/urls';
+import { isFromOrigin } from '../webView/urls';
 
 /** The page's address with the charge and the key as its query, every value encoded. */
 export function sheetAddress(pageUrl: string, tokenizationKey: string, options: PaymentSheetOptions): string {
@@ -19,7 +19,7 @@ export function sheetAddress(pageUrl: string, tokenizationKey: string, options: 
 
 /** The sheet's answer in a message, or nothing for a message of another origin or of another shape. */
 export function readSheetMessage(message: WebPageMessage, pageUrl: string): PaymentSheetResult | undefined {
-  if (message.origin !== originOf(pageUrl)) return undefined;
+  if (!isFromOrigin(message.origin, pageUrl)) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(message.data);

@@ -8,7 +8,7 @@ import { Unloadable } from './Unloadable';
 import { isLoadableUrl, originOf } from './urls';
 
 export type * from './types';
-export { isLoadableUrl, originOf } from './urls';
+export { isFromOrigin, isLoadableUrl, originOf } from './urls';
 
 export const canInjectScript = true;
 

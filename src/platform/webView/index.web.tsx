@@ -18,7 +18,7 @@ import { Unloadable } from './Unloadable';
 import { isLoadableUrl } from './urls';
 
 export type * from './types';
-export { isLoadableUrl, originOf } from './urls';
+export { isFromOrigin, isLoadableUrl, originOf } from './urls';
 
 export const canInjectScript = false;
 

@@ -47,6 +47,8 @@ export interface WebViewModule {
   canInjectScript: boolean;
   /** Whether the view loads an address (http: and https: only). */
   isLoadableUrl(url: unknown): url is string;
-  /** The origin of an address, "null" when it has none. */
+  /** The origin of an address as a browser spells it, "null" when it has none. */
   originOf(url: string | undefined): string;
+  /** Whether a message's origin is that of the address; an address without an origin matches nothing. */
+  isFromOrigin(messageOrigin: string, url: string | undefined): boolean;
 }

@@ -8,14 +8,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showScheduledBeneath } from './afterPayment';
 import { BOOKED } from './Available';
 import { confirmWithOk } from './confirmations';
-import { checkoutUrl, drawTransactionCode, isFromCheckoutPage } from './payment';
+import { checkoutUrl, drawTransactionCode } from './payment';
 import type { ScreenProps } from '../../app/routes';
 import Icon from '../../components/Icon';
 import Loader from '../../components/Loader';
 import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
-import { AppWebView, type WebPageMessage } from '../../platform/webView';
+import { AppWebView, isFromOrigin, type WebPageMessage } from '../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../platform/webView/bridge';
 import { ApiService } from '../../services/api';
 import { Configs } from '../../services/Configs';
@@ -78,7 +78,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
 
   private onMessage = (message: WebPageMessage) => {
     // Only the checkout page's own origin may speak to this screen.
-    if (!isFromCheckoutPage(message.origin, Configs.foreeUrl) || this.settled) return;
+    if (!isFromOrigin(message.origin, Configs.foreeUrl) || this.settled) return;
     if (!message.canGoBack) {
       // A message from the first page, whatever it says: the payer left before paying.
       this.settled = true;

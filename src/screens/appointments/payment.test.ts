@@ -1,11 +1,4 @@
-import {
-  checkoutUrl,
-  drawTransactionCode,
-  isFromCheckoutPage,
-  paymentFeeText,
-  sheetOptions,
-  transactionRequest,
-} from './payment';
+import { checkoutUrl, drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './payment';
 import type { Client } from '../../services/types';
 
 it.each([
@@ -97,25 +90,5 @@ describe('checkout address', () => {
 
   it('cannot be built without a rate', () => {
     expect(checkoutUrl({ ...base, appointmentFees: 10, conversionRate: undefined })).toBeUndefined();
-  });
-});
-
-describe('messages from the checkout page', () => {
-  // The message origins as the browser forms them.
-  it.each([
-    ['the page\u2019s own origin', 'http://localhost:8090/pages/foree.html', 'http://localhost:8090', true],
-    ['an explicit default port', 'http://pay.example.org:80/pages/foree.html', 'http://pay.example.org', true],
-    ['an explicit https default port', 'https://pay.example.org:443/checkout', 'https://pay.example.org', true],
-    ['another spelling of the host', 'HTTP://Pay.Example.org/checkout', 'http://pay.example.org', true],
-    ['a trailing path and query', 'http://localhost:8090/pages/foree.html?x=1#top', 'http://localhost:8090', true],
-    ['another port', 'http://localhost:8090/pages/foree.html', 'http://localhost:8091', false],
-    ['another host', 'http://localhost:8090/pages/foree.html', 'http://evil.test', false],
-    ['another scheme', 'https://pay.example.org/checkout', 'http://pay.example.org', false],
-    ['an origin with the path kept', 'http://localhost:8090/pages/foree.html', 'http://localhost:8090/pages', false],
-    ['an unparsable address', 'not an address', 'null', false],
-    ['an unparsable address, empty', '', '', false],
-    ['an address without an origin', 'about:blank', 'null', false],
-  ])('%s', (_case, configured, origin, expected) => {
-    expect(isFromCheckoutPage(origin, configured)).toBe(expected);
   });
 });

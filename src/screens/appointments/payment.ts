@@ -76,18 +76,3 @@ export function checkoutUrl(request: CheckoutRequest): string | undefined {
     `&slots=1&transactionCode=${request.transactionCode}&paymentType=foree&url=${request.baseUrlForee}`
   );
 }
-
-/**
- * Whether a page's message comes from the checkout page. The browser names a message's origin in
- * its own spelling (no default port, lower case), so the configured address is read the same way;
- * one that cannot be read, or that has no origin, matches nothing.
- */
-export function isFromCheckoutPage(messageOrigin: string, checkoutAddress: string): boolean {
-  let origin: string;
-  try {
-    origin = new URL(checkoutAddress).origin;
-  } catch {
-    return false;
-  }
-  return origin !== 'null' && origin !== '' && messageOrigin === origin;
-}
