@@ -3,10 +3,13 @@
  * each time it comes into view, so it shows what the profile edit has just stored.
  */
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ageText } from './profileDates';
+import ProfileHeading from './ProfileHeading';
+import { profileStyles } from './profileStyles';
 import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
+import QualificationGrid from './QualificationGrid';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import MainButton from '../../components/form/MainButton';
@@ -77,42 +80,32 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
             </Pressable>
           </View>
 
-          <View style={styles.header}>
-            <Image
-              accessibilityLabel="Profile picture"
-              source={user.imageUrl ? { uri: user.imageUrl } : Images.maskBoy}
-              style={styles.picture}
-            />
-            <View style={styles.headerText}>
-              <Text style={styles.online}>Online</Text>
-              <Text style={styles.place}>{placeLine(user)}</Text>
-            </View>
-          </View>
+          <ProfileHeading
+            picture={user.imageUrl ? { uri: user.imageUrl } : Images.maskBoy}
+            pictureLabel="Profile picture"
+            place={placeLine(user)}
+            style={styles.header}
+            onlineStyle={styles.online}
+          />
 
-          <Text style={styles.name}>{nameLine(user)}</Text>
-          <Text style={styles.speciality}>{(user.speciality ?? '').trim()}</Text>
-          <Text style={styles.details}>
-            {`Call:  ${user.personalDetails?.mobile ?? ''}\n\nAge:  ${ageText(user.personalDetails?.dateOfBirth)}`}
-          </Text>
-          {isDoctor(user) ? (
-            <Text style={styles.details}>{`Allow payment for Patients? ${paymentAnswer(user)}`}</Text>
-          ) : null}
+          <View style={profileStyles.body}>
+            <Text style={profileStyles.name}>{nameLine(user)}</Text>
+            <Text style={profileStyles.speciality}>{(user.speciality ?? '').trim()}</Text>
+            <Text style={profileStyles.details}>
+              {`Call:  ${user.personalDetails?.mobile ?? ''}\n\nAge:  ${ageText(user.personalDetails?.dateOfBirth)}`}
+            </Text>
+            {isDoctor(user) ? (
+              <Text style={profileStyles.details}>{`Allow payment for Patients? ${paymentAnswer(user)}`}</Text>
+            ) : null}
+          </View>
 
           <MainButton
             title={button.label}
             onPress={() => navigation.navigate('MyTabs', { screen: button.screen })}
-            style={styles.button}
+            style={profileStyles.button}
           />
 
-          <View style={styles.grid}>
-            {(user.qualifications ?? []).map((entry, index) => (
-              <View key={`${index}`} style={styles.card}>
-                <Text style={styles.cardTitle}>{(entry.qualification ?? '').toUpperCase()}</Text>
-                <Text style={styles.cardText}>{entry.yearQualified ?? ''}</Text>
-                <Text style={styles.cardText}>{entry.qualifiedFrom ?? ''}</Text>
-              </View>
-            ))}
-          </View>
+          <QualificationGrid qualifications={user.qualifications} />
         </ScrollView>
         <Loader loading={this.state.isLoading} />
       </ImageBackground>
@@ -123,13 +116,9 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 20 },
-  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#fff' },
-  headerText: { marginLeft: 16, flex: 1 },
+  header: { paddingHorizontal: 20, marginTop: 20 },
   // On a white label of its own, the green reads on any picture behind it (7.9:1).
   online: {
-    ...CommonStyles.fontMedium,
-    ...CommonStyles.textSizeAverage,
     color: '#1b5e20',
     backgroundColor: '#fff',
     alignSelf: 'flex-start',
@@ -138,30 +127,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  place: { ...CommonStyles.fontRegular, ...CommonStyles.textColorWhite, ...CommonStyles.textSizeAverage, marginTop: 4 },
-  name: {
-    ...CommonStyles.fontBold,
-    ...CommonStyles.textSizeLarge,
-    ...CommonStyles.textColorWhite,
-    paddingHorizontal: 20,
-    marginTop: 20,
-  },
-  speciality: {
-    ...CommonStyles.fontMedium,
-    ...CommonStyles.textSizeNormal,
-    ...CommonStyles.textColorYellow,
-    paddingHorizontal: 20,
-  },
-  details: {
-    ...CommonStyles.fontRegular,
-    ...CommonStyles.textSizeNormal,
-    ...CommonStyles.textColorWhite,
-    paddingHorizontal: 20,
-    marginTop: 10,
-  },
-  button: { marginHorizontal: 20, marginTop: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, padding: 15 },
-  card: { width: '46%', padding: 12, borderRadius: 6, ...CommonStyles.bgColor, ...CommonStyles.shadowLight },
-  cardTitle: { ...CommonStyles.fontBold, ...CommonStyles.gray2, ...CommonStyles.textSizeAverage },
-  cardText: { ...CommonStyles.fontRegular, ...CommonStyles.gray, ...CommonStyles.textSizeSmall, marginTop: 4 },
 });

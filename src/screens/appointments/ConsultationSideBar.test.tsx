@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConsultationSideBar from './ConsultationSideBar';
 import { installFakeRelay } from '../../services/api/testing/fakeRelay';
 import { Keys } from '../../services/Configs';
+import { silenceDebugLog } from '../../testing/screenHarness';
 
 jest.mock('../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../testing/lazyScreenStandIn').iconFamilies,
@@ -17,7 +18,10 @@ const settle = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   installFakeRelay();
+  silenceDebugLog();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function renderPanel(appointment: unknown) {
   const props = { closeDrawer: jest.fn(), changeScreenHandler: { navigate: jest.fn() } };

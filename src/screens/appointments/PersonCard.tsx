@@ -1,10 +1,11 @@
 /** One person's card, read-only: picture in a green frame, "Online", place, name, telephone and age. */
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import type { Client } from '../../services/types';
 import { ageText } from '../accounts/profileDates';
+import ProfileHeading from '../accounts/ProfileHeading';
+import { profileStyles } from '../accounts/profileStyles';
 import { placeLine } from '../accounts/profileView';
 
 export interface PersonCardProps {
@@ -24,44 +25,19 @@ export function pictureSource(person: Pick<Client, 'imageUrl'>, placeholder: Ima
 export default function PersonCard({ person }: PersonCardProps) {
   return (
     <View style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.frame}>
-          <Image
-            accessibilityLabel="Profile picture"
-            source={pictureSource(person, Images.maskBoy)}
-            style={styles.picture}
-          />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={styles.online}>Online</Text>
-          <Text style={styles.place}>{placeLine(person)}</Text>
-        </View>
-      </View>
-      <Text style={styles.name}>{fullName(person)}</Text>
-      <Text style={styles.details}>{`Call: ${person.personalDetails?.mobile ?? ''}`}</Text>
-      <Text style={styles.details}>{`Age: ${ageText(person.personalDetails?.dateOfBirth)}`}</Text>
+      <ProfileHeading
+        picture={pictureSource(person, Images.maskBoy)}
+        pictureLabel="Profile picture"
+        place={placeLine(person)}
+        framed
+      />
+      <Text style={profileStyles.name}>{fullName(person)}</Text>
+      <Text style={profileStyles.details}>{`Call: ${person.personalDetails?.mobile ?? ''}`}</Text>
+      <Text style={profileStyles.details}>{`Age: ${ageText(person.personalDetails?.dateOfBirth)}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 20, paddingTop: 20 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  frame: { backgroundColor: '#7DEE00', padding: 4, borderRadius: 8 },
-  picture: { width: 100, height: 100, borderRadius: 6, backgroundColor: '#fff' },
-  headerText: { marginLeft: 16, flex: 1 },
-  online: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, color: '#7DEE00' },
-  place: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite, marginTop: 4 },
-  name: {
-    ...CommonStyles.fontBold,
-    ...CommonStyles.textSizeLarge,
-    ...CommonStyles.textColorWhite,
-    marginTop: 20,
-  },
-  details: {
-    ...CommonStyles.fontRegular,
-    ...CommonStyles.textSizeNormal,
-    ...CommonStyles.textColorWhite,
-    marginTop: 10,
-  },
 });

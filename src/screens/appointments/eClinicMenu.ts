@@ -2,8 +2,8 @@
  * The e-clinic menu's sections by role: each entry opens a screen of the e-clinic drawer by name
  * alone, so the record screens work on the signed-in user's own data.
  */
+import { sectionsForRole, type RoleMenuEntry, type RoleMenuSection, type SectionsByRole } from './roleSections';
 import type { MyDrawerParamList } from '../../app/routes';
-import { Roles } from '../../services/Configs';
 
 /** A glyph of the MaterialCommunityIcons family. */
 export type MenuIcon =
@@ -26,16 +26,9 @@ export type MenuRoute = keyof MyDrawerParamList &
     | 'MedicalRecordList'
   );
 
-export interface MenuEntry {
-  text: string;
-  icon: MenuIcon;
-  route: MenuRoute;
-}
+export type MenuEntry = RoleMenuEntry<MenuRoute, MenuIcon>;
 
-export interface MenuSection {
-  heading: string;
-  entries: readonly MenuEntry[];
-}
+export type MenuSection = RoleMenuSection<MenuEntry>;
 
 const PERSONAL_PROFILE: MenuSection = {
   heading: 'Personal Profile',
@@ -75,9 +68,14 @@ const OTHER_MEDICAL_PROFILE: MenuSection = {
   entries: [{ text: 'Medical Records', icon: 'flower', route: 'MedicalRecordList' }],
 };
 
-/** The sections in menu order; a role not known yet (or any other role) gets an assistant's menu. */
+// A role not known yet (or any other role) gets an assistant's menu.
+const MENU: SectionsByRole<MenuSection> = {
+  doctor: [PERSONAL_PROFILE, CLINIC, DOCTOR_MEDICAL_PROFILE],
+  patient: [PERSONAL_PROFILE, VITAL, OTHER_MEDICAL_PROFILE],
+  others: [PERSONAL_PROFILE, OTHER_MEDICAL_PROFILE],
+};
+
+/** The sections in menu order. */
 export function menuSections(role: string | null | undefined): readonly MenuSection[] {
-  if (role === Roles.doctor) return [PERSONAL_PROFILE, CLINIC, DOCTOR_MEDICAL_PROFILE];
-  if (role === Roles.patient) return [PERSONAL_PROFILE, VITAL, OTHER_MEDICAL_PROFILE];
-  return [PERSONAL_PROFILE, OTHER_MEDICAL_PROFILE];
+  return sectionsForRole(MENU, role);
 }

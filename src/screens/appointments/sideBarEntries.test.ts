@@ -1,7 +1,7 @@
 import { sideBarParams, sideBarSections } from './sideBarEntries';
 
 const shown = (role: string | null | undefined) =>
-  sideBarSections(role).map((s) => [s.title, s.entries.map((e) => `${e.text} > ${e.route}`)]);
+  sideBarSections(role).map((s) => [s.heading, s.entries.map((e) => `${e.text} > ${e.route}`)]);
 
 describe('the side panel by role', () => {
   it('gives the doctor his record views and his advice screens, in order', () => {

@@ -3,8 +3,8 @@
  * screens of his advice, everybody else (and anybody whose role is not known yet) the vital-sign
  * and medical-record screens; and the parameters an entry opens its screen with.
  */
+import { sectionsForRole, type RoleMenuEntry, type RoleMenuSection, type SectionsByRole } from './roleSections';
 import type { RecordParams } from '../../app/routes';
-import { Roles } from '../../services/Configs';
 import { looksLikeId } from '../../services/ids';
 
 /** The record screens the panel opens, all taking the consultation's `RecordParams`. */
@@ -47,19 +47,12 @@ export type SideBarIcon =
   | 'chatbubbles-outline'
   | 'document-text-outline';
 
-export interface SideBarEntry {
-  text: string;
-  route: SideBarRoute;
-  icon: SideBarIcon;
-}
+export type SideBarEntry = RoleMenuEntry<SideBarRoute, SideBarIcon>;
 
-export interface SideBarSection {
-  title: string;
-  entries: readonly SideBarEntry[];
-}
+export type SideBarSection = RoleMenuSection<SideBarEntry>;
 
 const EMR: SideBarSection = {
-  title: 'EMR',
+  heading: 'EMR',
   entries: [
     { text: 'History Form', route: 'PatientHistoryList', icon: 'clipboard-outline' },
     { text: 'View Referral Letter', route: 'ViewReferralLetter', icon: 'mail-outline' },
@@ -71,7 +64,7 @@ const EMR: SideBarSection = {
 };
 
 const DOCTOR_ADVICE: SideBarSection = {
-  title: 'Doctor Advice',
+  heading: 'Doctor Advice',
   entries: [
     { text: 'Vital Signs', route: 'VitalList', icon: 'pulse-outline' },
     { text: 'Prescribe Medication', route: 'AddPrescribtion', icon: 'medkit-outline' },
@@ -87,15 +80,21 @@ const DOCTOR_ADVICE: SideBarSection = {
 };
 
 const MEDICAL_RECORDS: SideBarSection = {
-  title: 'MEDICAL RECORDS',
+  heading: 'MEDICAL RECORDS',
   entries: [
     { text: 'Vital', route: 'VitalList', icon: 'pulse-outline' },
     { text: 'Medical Records', route: 'MedicalRecordList', icon: 'document-text-outline' },
   ],
 };
 
+const SIDE_BAR: SectionsByRole<SideBarSection> = {
+  doctor: [EMR, DOCTOR_ADVICE],
+  patient: [MEDICAL_RECORDS],
+  others: [MEDICAL_RECORDS],
+};
+
 export function sideBarSections(role: string | null | undefined): readonly SideBarSection[] {
-  return role === Roles.doctor ? [EMR, DOCTOR_ADVICE] : [MEDICAL_RECORDS];
+  return sectionsForRole(SIDE_BAR, role);
 }
 
 /**
