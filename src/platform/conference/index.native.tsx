@@ -13,7 +13,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { conferencePageUrl, createEventDispatcher, parseConferenceEvent } from './protocol';
 import type { ConferenceControl, ConferenceViewProps } from './types';
 import { Unloadable } from '../webView/Unloadable';
-import { isLoadableUrl, originOf } from '../webView/urls';
+import { isFromOrigin, isLoadableUrl, originOf } from '../webView/urls';
 
 export type * from './types';
 
@@ -37,7 +37,7 @@ export class ConferenceView extends Component<ConferenceViewProps> implements Co
 
   private onMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
-    if (originOf(url) !== originOf(this.props.roomUrl)) return;
+    if (!isFromOrigin(originOf(url), this.props.roomUrl)) return;
     const parsed = parseConferenceEvent(data);
     if (parsed) this.dispatch(parsed);
   };
