@@ -144,11 +144,9 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   cancelAppointment = async (appointment: ScheduledAppointment) => {
     if (!(await markCancelled(appointment.id, this.showLoading, 'scheduled: cancelling the appointment failed')))
       return;
-    try {
-      await this.upcomingAppointments();
-    } finally {
-      this.update({ isLoading: false });
-    }
+    // The reload reports its own failures; it never throws.
+    await this.upcomingAppointments();
+    this.update({ isLoading: false });
   };
 
   private showLoading = (isLoading: boolean) => this.update({ isLoading });
