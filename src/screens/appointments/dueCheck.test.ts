@@ -65,24 +65,29 @@ describe('marking the list', () => {
   });
 
   it('takes "CALL" off an appointment of the evening before once its window has passed after midnight', () => {
-    process.env.TZ = 'UTC';
     const list: ScheduledAppointment[] = [{ id: 'late', date: '2027-03-05T23:57:00Z', status: 'Scheduled' }];
-    const evening = markDue(list, at('2027-03-05T23:59:00Z'));
+    const [evening] = inTimeZone('UTC', [['markDue', [list, at('2027-03-05T23:59:00Z')]]]) as ScheduledAppointment[][];
     expect(evening[0].nextAppointmentIn5Mins).toBe(true);
-    expect(markDue(evening, at('2027-03-06T00:01:00Z'))[0].nextAppointmentIn5Mins).toBe(true);
-    expect(markDue(evening, at('2027-03-06T00:03:00Z'))[0].nextAppointmentIn5Mins).toBe(false);
+    const [justAfter, later] = inTimeZone('UTC', [
+      ['markDue', [evening, at('2027-03-06T00:01:00Z')]],
+      ['markDue', [evening, at('2027-03-06T00:03:00Z')]],
+    ]) as ScheduledAppointment[][];
+    expect(justAfter[0].nextAppointmentIn5Mins).toBe(true);
+    expect(later[0].nextAppointmentIn5Mins).toBe(false);
   });
 
   it('sets today\u2019s flags, leaves other days as loaded, and keeps the list when nothing changed', () => {
-    process.env.TZ = 'UTC';
     const now = at('2027-03-05T10:00:00Z');
     const list: ScheduledAppointment[] = [
       { id: 'due', date: '2027-03-05T10:03:00Z', status: 'Scheduled' as const },
       { id: 'later', date: '2027-03-05T15:00:00Z', status: 'Scheduled' as const },
       { id: 'tomorrow', date: '2027-03-06T10:00:00Z', status: 'Scheduled' as const },
     ];
+    // Which day is today depends on the zone: the flags are read as a phone in UTC reads them.
+    const [inUtc] = inTimeZone('UTC', [['markDue', [list, now]]]) as ScheduledAppointment[][];
+    expect(inUtc.map((item) => item.nextAppointmentIn5Mins)).toEqual([true, false, undefined]);
+    // Whatever the zone, the loaded list is left alone and a second marking that changes nothing keeps the list.
     const marked = markDue(list, now);
-    expect(marked.map((item) => item.nextAppointmentIn5Mins)).toEqual([true, false, undefined]);
     expect(list[0]).not.toHaveProperty('nextAppointmentIn5Mins');
     expect(markDue(marked, now + 1000)).toBe(marked);
   });
