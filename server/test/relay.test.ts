@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startTestServer, type TestServer } from './helpers';
-import { decodeReply, decodeReplyText, decodeText, encodeReply, encodeText } from '../../src/services/api/relayCodec';
-import { decodeText as decodeTextFast, encodeReply as encodeReplyFast } from '../src/relay/replyText';
+import {
+  decodeReply,
+  decodeReplyText,
+  decodeText,
+  encodeReply,
+  encodeText,
+  scrambleReplyBase64,
+} from '../../src/services/api/relayCodec';
+import { base64Of, decodeText as decodeTextFast } from '../src/relay/replyText';
 
 // Their base64 forms have fewer than, exactly and more than eight characters.
 const REPLY_TEXTS = [
@@ -124,7 +131,7 @@ describe('relay', () => {
         let n = 0;
         return () => 'qz'[n++ % 2];
       };
-      assert.equal(encodeReplyFast(text, picks()), encodeReply(text, picks()), text);
+      assert.equal(scrambleReplyBase64(base64Of(text), picks()), encodeReply(text, picks()), text);
     }
   });
 

@@ -5,7 +5,8 @@
  */
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { base64Of, decodeText, scrambleBase64 } from './replyText';
+import { base64Of, decodeText } from './replyText';
+import { scrambleReplyBase64 } from '../../../src/services/api/relayCodec';
 import { dispatch, isVerb } from '../backend/router';
 import { isSharedReply } from '../backend/sharedReplies';
 import type { BackendContext } from '../backend/types';
@@ -94,7 +95,7 @@ export class Relay {
     const call = openEnvelope(envelope, this.config.settings.relayMarker);
     const reply = await this.perform(call);
     await this.hold();
-    sendText(res, 200, scrambleBase64(replyBase64(reply)));
+    sendText(res, 200, scrambleReplyBase64(replyBase64(reply)));
   }
 
   /** A report link: `?bjashdjbha=` + the encoded page address, read from the raw query ("+" kept). */

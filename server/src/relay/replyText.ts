@@ -4,26 +4,11 @@
  * cost. Decoding refuses exactly what the app codec refuses (Buffer alone would skip stray
  * characters and accept missing padding or broken UTF-8).
  */
-import { randomChar, removeCharAt, type RandomChar } from '../../../src/services/api/relayCodec';
+import { removeCharAt } from '../../../src/services/api/relayCodec';
 
-/** As `encodeReply`: two random characters placed where the app's `decodeReplyText` drops them. */
-export function encodeReply(text: string, random: RandomChar = randomChar): string {
-  return scrambleBase64(base64Of(text), random);
-}
-
-/** The reply text's base64 before scrambling; lone surrogates become U+FFFD as in the app codec's UTF-8 encoder. */
+/** The reply text's base64, for the app codec's `scrambleReplyBase64`; lone surrogates become U+FFFD as in its UTF-8 encoder. */
 export function base64Of(text: string): string {
   return text === '' ? '' : Buffer.from(text, 'utf8').toString('base64');
-}
-
-/** `encodeReply` of a text whose base64 is `b`: a reply read often is turned into base64 once. */
-export function scrambleBase64(b: string, random: RandomChar = randomChar): string {
-  const first = random();
-  const second = random();
-  if (b.length === 8) return b.slice(0, 7) + first + second + b.slice(7);
-  const withFirst = b.length > 8 ? b.slice(0, 8) + first + b.slice(8) : b + first;
-  const at = withFirst.length - 1;
-  return withFirst.slice(0, at) + second + withFirst.slice(at);
 }
 
 // Whole groups of four, the last one padded with "=" as needed.

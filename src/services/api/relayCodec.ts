@@ -25,7 +25,10 @@ function insertAt(text: string, index: number, ch: string): string {
  * there are eight or fewer), a second one before the last character.
  */
 export function encodeText(text: string, random: RandomChar = randomChar): string {
-  const b = Base64.btoa(text);
+  return scramble(Base64.btoa(text), random);
+}
+
+function scramble(b: string, random: RandomChar): string {
   const first = random();
   const second = random();
   const withFirst = b.length > 8 ? insertAt(b, 8, first) : b + first;
@@ -45,9 +48,13 @@ export function decodeText(encoded: string): string {
  * the app's decoder finds them for that length.
  */
 export function encodeReply(text: string, random: RandomChar = randomChar): string {
-  const b = Base64.btoa(text);
+  return scrambleReplyBase64(Base64.btoa(text), random);
+}
+
+/** `encodeReply` of a text already in base64 (the local relay makes its base64 with Node's own). */
+export function scrambleReplyBase64(b: string, random: RandomChar = randomChar): string {
   if (b.length === 8) return b.slice(0, 7) + random() + random() + b.slice(7);
-  return encodeText(text, random);
+  return scramble(b, random);
 }
 
 /** The app's reading of a relay reply: drop the two random characters, base64-decode. Throws when it cannot. */
