@@ -12,18 +12,11 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { conferencePageUrl, createEventDispatcher, parseConferenceEvent } from './protocol';
 import type { ConferenceControl, ConferenceViewProps } from './types';
+import { POST_MESSAGE_BRIDGE } from '../webView/bridge';
 import { Unloadable } from '../webView/Unloadable';
 import { isFromOrigin, isLoadableUrl, originOf } from '../webView/urls';
 
 export type * from './types';
-
-/** The page's window.postMessage(text, '*') reaches the app. */
-export const BRIDGE_SCRIPT = `(function () {
-  var bridge = window.ReactNativeWebView;
-  window.postMessage = function (message) {
-    bridge.postMessage(typeof message === 'string' ? message : JSON.stringify(message));
-  };
-})(); true;`;
 
 export const LEAVE_SCRIPT = 'window.leaveConference && window.leaveConference(); true;';
 
@@ -56,7 +49,7 @@ export class ConferenceView extends Component<ConferenceViewProps> implements Co
         testID={testID}
         originWhitelist={[originOf(roomUrl)]}
         onShouldStartLoadWithRequest={this.onShouldStartLoad}
-        injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
+        injectedJavaScriptBeforeContentLoaded={POST_MESSAGE_BRIDGE}
         onMessage={this.onMessage}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction={false}
