@@ -3,13 +3,14 @@
  * into view; DELETE removes a clinic and then its open slots.
  */
 import { Component } from 'react';
-import { Dimensions, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clinicDateText, CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicList';
 import { confirmWithOk } from './confirmations';
 import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import { gridColumns } from '../../components/gridColumns';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -37,10 +38,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
   private latestLoad = 0;
   /** Clinics deleted whose slots are still to be removed: DELETE on them tries the slots again. */
   private readonly slotsLeft = new Set<string>();
-  private readonly numColumns = Math.max(
-    1,
-    Math.floor((Dimensions.get('window').width - SPACING) / (CARD_MIN_WIDTH + SPACING)),
-  );
+  private readonly numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
 
   componentDidMount() {
     this.mounted = true;

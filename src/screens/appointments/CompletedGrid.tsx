@@ -2,11 +2,12 @@
  * The grid of completed appointments: on each card the other party, time, status and date, and an
  * action bar that opens the consultation's report or the report with its prescription.
  */
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { otherParty } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
 import CommonStyles from '../../components/CommonStyles';
+import { gridColumns } from '../../components/gridColumns';
 import Icon from '../../components/Icon';
 import { reportLink } from '../../services/api';
 import type { Appointment } from '../../services/types';
@@ -60,7 +61,7 @@ function CompletedCard({ appointment, role, reportLabel, colon, onOpen }: CardPr
 }
 
 export default function CompletedGrid({ appointments, bottomSpace = 30, ...card }: CompletedGridProps) {
-  const numColumns = Math.max(1, Math.floor((Dimensions.get('window').width - SPACING) / (CARD_MIN_WIDTH + SPACING)));
+  const numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
   return (
     <FlatList
       data={appointments}

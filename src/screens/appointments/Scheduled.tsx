@@ -4,7 +4,7 @@
  * of today's are due, and on those either party can start the call into the consultation room.
  */
 import { Component } from 'react';
-import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { earliestFirst, otherParty } from './appointmentCard';
 import AppointmentCardView from './AppointmentCardView';
@@ -21,6 +21,7 @@ import {
 import TitleBand, { BAND_BLUE } from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import { gridColumns } from '../../components/gridColumns';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
@@ -50,10 +51,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   private mounted = false;
   /** Only the reply to the latest request is shown. */
   private latestLoad = 0;
-  private readonly numColumns = Math.max(
-    1,
-    Math.floor((Dimensions.get('window').width - SPACING) / (CARD_MIN_WIDTH + SPACING)),
-  );
+  private readonly numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
 
   componentDidMount() {
     this.mounted = true;

@@ -1,6 +1,6 @@
 /** Route `ChatLogs`: the doctor-patient chat log of the consultation's pair, read-only and live from the realtime database. */
 import { Component } from 'react';
-import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { chatLogEntries, chatLogPath, senderOf, type ChatLogEntry } from './chatLog/chatLog';
 import RecordCard from './recordList/RecordCard';
@@ -9,6 +9,7 @@ import { recordContext } from './recordMode';
 import { cardDate, cardText } from './recordTexts';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
+import { gridColumns } from '../../components/gridColumns';
 import Images from '../../components/Images';
 import ViewUtils from '../../components/ViewUtils';
 import { realtimeDatabase } from '../../platform/realtime';
@@ -75,7 +76,7 @@ export default class ChatLogs extends Component<ScreenProps<'ChatLogs'>, State> 
   render() {
     const { messages, doctorId } = this.state;
     const patientId = this.context_.patientId ?? '';
-    const columns = Math.max(1, Math.floor((Dimensions.get('window').width + SPACING) / (CARD_MIN_WIDTH + SPACING)));
+    const columns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: false });
     return (
       <View style={styles.root}>
         <ImageBackground source={Images.dashboardbg} style={styles.area} imageStyle={CommonStyles.resizeModeCover}>

@@ -3,13 +3,14 @@
  * consultation the patient's entries, where a tapped card goes to the appointment's report.
  */
 import { Component } from 'react';
-import { Dimensions, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import RecordCard from './RecordCard';
 import type { RecordListKind, RecordNavigation } from './types';
 import type { RecordParams } from '../../../app/routes';
 import BlueHeader from '../../../app/StackHeader';
 import CommonStyles from '../../../components/CommonStyles';
+import { gridColumns } from '../../../components/gridColumns';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
 import { goBackIfInView } from '../../../components/submitSequence';
@@ -135,8 +136,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
   private columns(): number {
     const { layout } = this.props.kind;
     if (layout.kind === 'list') return 1;
-    const width = Dimensions.get('window').width;
-    return Math.max(1, Math.floor((width + layout.spacing) / (layout.minItemWidth + layout.spacing)));
+    return gridColumns({ minWidth: layout.minItemWidth, spacing: layout.spacing, spacedEdges: false });
   }
 
   render() {
