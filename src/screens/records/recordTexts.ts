@@ -7,7 +7,7 @@ import { isRecord } from '../../services/guards';
 dayjs.extend(localizedFormat);
 
 /** What a failed save or a failed report append tells the user. */
-export const UNABLE_TO_PERFORM = 'Unable to Perform this Action';
+export { ACTION_FAILED_MESSAGE as UNABLE_TO_PERFORM } from '../../services/api';
 
 /** A card's date: the localized short date ("Dec 17, 2020"); today for a record without a readable one. */
 export function cardDate(createdAt: unknown, now: Date = new Date()): string {

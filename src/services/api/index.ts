@@ -46,6 +46,7 @@ export {
   RoleNotKnownError,
 } from './failures';
 export { NETWORK_MESSAGE } from './relayTransport';
+export { UPLOAD_FAILED } from './uploads';
 export { setPushTokenRequest } from './pushTokenRequest';
 export { CATEGORIES_KEY } from './portal';
 export { Base64 } from './Base64';

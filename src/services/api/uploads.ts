@@ -5,6 +5,9 @@ import type { ApiService } from './ApiService';
 import { unexpectedReply } from './failures';
 import type { UploadedFile, UploadFile } from './types';
 
+/** What a screen tells the user when a picture it picked cannot be uploaded. */
+export const UPLOAD_FAILED = 'Image cannot be uploaded';
+
 /** The stored file the reply names: the first entry of `result.files.file`, with its name and address. */
 export function uploadedFile(reply: unknown): UploadedFile {
   const files =

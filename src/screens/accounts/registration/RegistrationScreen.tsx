@@ -34,7 +34,7 @@ import ViewUtils from '../../../components/ViewUtils';
 import { imagePicker } from '../../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../../platform/picker';
-import { ApiService } from '../../../services/api';
+import { ApiService, UPLOAD_FAILED } from '../../../services/api';
 import { Settings } from '../../../services/settings';
 import type { Country } from '../../../services/types';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
@@ -51,7 +51,6 @@ const SPECIALITY_ENTRIES: PickerEntry[] = [
 ];
 
 export const REGISTRATION_FAILED = 'Invalid Field';
-export const UPLOAD_FAILED = 'Image cannot be uploaded';
 
 interface Props {
   kind: RegistrationKind;
