@@ -16,7 +16,6 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
-import { setAppRole } from '../../services/appRole';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 
 interface State {
@@ -48,7 +47,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
   componentDidMount() {
     refreshCategories();
     void loadFeed({
-      user: (user) => this.setState({ user }, () => setAppRole(user.role)),
+      user: (user) => this.setState({ user }),
       loading: (on) => this.setState({ showLoader: on }),
       articles: (list) => this.setState({ totalEvents: list, ...storyCards(list) }, () => this.changeLevel(0)),
       gone: () => this.unmounted,

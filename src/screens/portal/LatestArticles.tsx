@@ -15,7 +15,6 @@ import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { Carousel } from '../../platform/carousel';
-import { setAppRole } from '../../services/appRole';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 
 interface State {
@@ -46,7 +45,7 @@ export default class LatestArticles extends Component<ScreenProps<'LatestArticle
   componentDidMount() {
     // Only the request for the user's own type: an early guest's request could overwrite it.
     void loadFeed({
-      user: (user) => this.setState({ user }, () => setAppRole(user.role)),
+      user: (user) => this.setState({ user }),
       loading: (on) => this.setState({ showLoader: on }),
       articles: (list) =>
         this.setState({ totalEvents: list, reverseTotalEvents: [...list].reverse() }, () => this.changeLevel(0)),

@@ -27,7 +27,6 @@ import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/api';
-import { setAppRole } from '../../services/appRole';
 import { debugLog } from '../../services/debugLog';
 import { Settings } from '../../services/settings';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
@@ -106,7 +105,7 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
 
   getUser() {
     void loadFeed({
-      user: (user) => this.setState({ user }, () => setAppRole(user.role)),
+      user: (user) => this.setState({ user }),
       loading: (on) => this.setState({ showLoader: on }),
       articles: (list) => this.setState({ totalEvents: list, ...storyCards(list) }, () => this.changeLevel(0)),
       gone: () => this.unmounted,

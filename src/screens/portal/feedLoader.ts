@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { articlesOf, orderCategories, userTypeFor } from './articleFeed';
 import { ApiService } from '../../services/api';
+import { setAppRole } from '../../services/appRole';
 import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
@@ -59,7 +60,7 @@ export async function resendPushToken(): Promise<void> {
 }
 
 export interface FeedSteps {
-  /** A stored user was found (the screen stores it, then sets the app-wide role). */
+  /** A stored user was found (the screen stores it; the app-wide role is set from it here). */
   user(user: Client): void;
   loading(on: boolean): void;
   /** The reply's articles, in its order. */
@@ -72,7 +73,10 @@ export interface FeedSteps {
 export async function loadFeed(steps: FeedSteps): Promise<void> {
   const user = await storedUser();
   if (steps.gone()) return;
-  if (user) steps.user(user);
+  if (user) {
+    steps.user(user);
+    setAppRole(user.role);
+  }
   steps.loading(true);
   const list = await fetchArticles(typeof user?.role === 'string' ? user.role : undefined);
   if (steps.gone()) return;
