@@ -56,8 +56,7 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
 
   private async sendStoredPushToken() {
     try {
-      const api = ApiService.instance();
-      await api.updateFcmToken(await AsyncStorage.getItem(Keys.FCM_TOKEN_KEY));
+      await ApiService.instance().resendPushToken();
     } catch {
       debugLog('sign-in: sending the push token again failed');
     }

@@ -2,12 +2,9 @@
  * How the feed screens load: the stored user, then the articles for the user's type, the cached
  * categories, and the push token sent again. Every failure ends in the debug log, never in a throw.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { articlesOf, orderCategories, userTypeFor } from './articleFeed';
 import { ApiService } from '../../services/api';
 import { setAppRole } from '../../services/appRole';
-import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 
@@ -52,8 +49,7 @@ export function refreshCategories(): void {
 /** Sends the stored push token again, so the backend can ring this phone; a guest's attempt is only logged. */
 export async function resendPushToken(): Promise<void> {
   try {
-    const token = await AsyncStorage.getItem(Keys.FCM_TOKEN_KEY);
-    await ApiService.instance().updateFcmToken(token);
+    await ApiService.instance().resendPushToken();
   } catch (error) {
     debugLog('portal feed: sending the push token failed', typeof error === 'string' ? error : '');
   }

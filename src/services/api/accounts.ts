@@ -1,7 +1,5 @@
 /** Sign-in, registration, password recovery and change, and the profile edit. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { Keys, Roles } from '../Configs';
+import { Roles } from '../Configs';
 import { debugLog } from '../debugLog';
 import { isRecord } from '../guards';
 import type {
@@ -34,8 +32,7 @@ export const accountOperations = {
     if (signIn.user.role === Roles.doctor && !isFlagSet(signIn.user.isApprovedByAdmin)) return signIn;
     await this.saveUser(signIn.user);
     try {
-      const token = await AsyncStorage.getItem(Keys.FCM_TOKEN_KEY);
-      await this.updateFcmToken(token);
+      await this.resendPushToken();
     } catch {
       debugLog('sign-in: sending the push token failed');
     }

@@ -71,6 +71,11 @@ export const sessionOperations = {
     this.getCountries().catch(() => debugLog('countries: download after sign-out failed'));
   },
 
+  /** Writes the stored push token to the signed-in client again (asking for one when none is stored). */
+  async resendPushToken(this: ApiService): Promise<unknown> {
+    return this.updateFcmToken(await AsyncStorage.getItem(Keys.FCM_TOKEN_KEY));
+  },
+
   /**
    * Stores the push token and writes it to the signed-in client. Without a token it asks the push
    * service for one, which comes back through here.
