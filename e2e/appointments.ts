@@ -17,14 +17,6 @@ export async function answerAlert(page: Page, button: string): Promise<void> {
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
 }
 
-export async function clientId(stack: Stack, email: string): Promise<string> {
-  const [client] = await stack.backend<{ id: string }[]>(
-    'get',
-    `Clients?filter[where][email]=${encodeURIComponent(email)}`,
-  );
-  return client.id;
-}
-
 export async function slotsOf(stack: Stack, doctorId: string, status = 'Waiting'): Promise<SlotRecord[]> {
   const slots = await stack.backend<SlotRecord[]>(
     'get',

@@ -153,18 +153,23 @@ export interface ConsultationIds {
   doctorId: string;
 }
 
+/** The backend id of the client with this e-mail. */
+export async function clientId(stack: Stack, email: string): Promise<string> {
+  const [client] = await stack.backend<{ id: string }[]>(
+    'get',
+    `Clients?filter[where][email]=${encodeURIComponent(email)}`,
+  );
+  return client.id;
+}
+
 /** The seeded appointment of Ali Hassan with Dr Malik that is due shortly after seeding. */
 export async function dueConsultation(stack: Stack): Promise<ConsultationIds> {
-  type Rec = { id: string; doctorId?: unknown };
-  const [patient] = await stack.backend<Rec[]>(
+  const patientId = await clientId(stack, stack.accounts.patient.email);
+  const [appointment] = await stack.backend<{ id: string; doctorId?: unknown }[]>(
     'get',
-    `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
+    `Appointments?filter[where][patientId]=${patientId}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
   );
-  const [appointment] = await stack.backend<Rec[]>(
-    'get',
-    `Appointments?filter[where][patientId]=${patient.id}&filter[where][status]=Scheduled&filter[order]=date%20DESC`,
-  );
-  return { appointmentId: appointment.id, patientId: patient.id, doctorId: String(appointment.doctorId) };
+  return { appointmentId: appointment.id, patientId, doctorId: String(appointment.doctorId) };
 }
 
 export interface ConsultationRoom {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, clientId, slotById, slotsOf, type SlotRecord } from '../appointments';
+import { answerAlert, card, slotById, slotsOf, type SlotRecord } from '../appointments';
 import { type Page, startStack, type Stack } from '../harness';
-import { type AccountName, signInAs, toast } from '../helpers';
+import { type AccountName, clientId, signInAs, toast } from '../helpers';
 
 const BOOKED = 'Appointment has been booked successfully';
 

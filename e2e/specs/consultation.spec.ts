@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { until as untilValue } from '../../server/test/until';
-import { answerAlert, card, clientId } from '../appointments';
+import { answerAlert, card } from '../appointments';
 import { type Page, type RelayCall, startStack, type Stack, VIEWPORT } from '../harness';
-import { type AccountName, signInAs, toast } from '../helpers';
+import { type AccountName, clientId, signInAs, toast } from '../helpers';
 
 const TOKEN_KEY = 'dalvo.pushDeviceToken';
 

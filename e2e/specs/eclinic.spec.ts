@@ -11,7 +11,7 @@ import type { Frame } from 'playwright-core';
 import { until } from '../../server/test/until';
 import { decodeText } from '../../src/services/api/relayCodec';
 import { startStack, type Page, type Stack } from '../harness';
-import { dialog, openMenu, openMenuEntry, pickDate, signInAs, waitForToast } from '../helpers';
+import { clientId, dialog, openMenu, openMenuEntry, pickDate, signInAs, waitForToast } from '../helpers';
 
 interface Row {
   id: string;
@@ -57,11 +57,8 @@ describe('e-clinic in the browser', () => {
   }
 
   async function clinicsOf(doctorEmail: string): Promise<Row[]> {
-    const [doctor] = await stack.backend<Row[]>(
-      'get',
-      `Clients?filter[where][email]=${encodeURIComponent(doctorEmail)}`,
-    );
-    return stack.backend<Row[]>('get', `Clinics?filter[where][doctorId]=${doctor.id}&filter[order]=createdAt%20DESC`);
+    const doctorId = await clientId(stack, doctorEmail);
+    return stack.backend<Row[]>('get', `Clinics?filter[where][doctorId]=${doctorId}&filter[order]=createdAt%20DESC`);
   }
 
   const slotsOf = (clinicId: string) =>
@@ -118,13 +115,9 @@ describe('e-clinic in the browser', () => {
     await (await openSlots()).getByText(title).waitFor({ timeout: 15_000 });
 
     // One of the slots is booked; deleting the clinic keeps that appointment.
-    const [patient] = await stack.backend<Row[]>(
-      'get',
-      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
-    );
     await stack.backend('post', `Appointments/upsertWithWhere?[where][id]=${slots[5].id}`, {
       status: 'Scheduled',
-      patientId: patient.id,
+      patientId: await clientId(stack, stack.accounts.patient.email),
     });
 
     const card = page.getByTestId(`clinic-${made.id}`).filter({ visible: true });

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, atRest, card, clientId, slotById, slotsOf } from '../appointments';
+import { answerAlert, atRest, card, slotById, slotsOf } from '../appointments';
 import { type Page, startStack, type Stack } from '../harness';
-import { signInAs, toast } from '../helpers';
+import { clientId, signInAs, toast } from '../helpers';
 
 const BOOKED = 'Appointment has been booked successfully';
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, clientId, type SlotRecord } from '../appointments';
+import { answerAlert, card, type SlotRecord } from '../appointments';
 import { type Page, type RelayCall, startStack, type Stack } from '../harness';
-import { signInAs } from '../helpers';
+import { clientId, signInAs } from '../helpers';
 
 // Its own file: the seed's call falls due two minutes after seeding and stays due for a few minutes only.
 describe('a call due now', () => {

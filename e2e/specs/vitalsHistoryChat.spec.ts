@@ -7,7 +7,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Stack } from '../harness';
-import { button, doctorInRoom, field, openEClinicEntry, shown, signInAs, toast, waitForToast } from '../helpers';
+import {
+  button,
+  clientId,
+  doctorInRoom,
+  field,
+  openEClinicEntry,
+  shown,
+  signInAs,
+  toast,
+  waitForToast,
+} from '../helpers';
 
 type Rec = { id: string; [member: string]: unknown };
 
@@ -58,13 +68,10 @@ describe('vital signs, history questions and the chat log in the browser', () =>
     await shown(page, '97%').waitFor({ timeout: 15_000 });
     await shown(page, 'Oxygen Saturation').first().waitFor();
 
-    const [patient] = await stack.backend<Rec[]>(
-      'get',
-      `Clients?filter[where][email]=${encodeURIComponent(stack.accounts.patient.email)}`,
-    );
+    const patientId = await clientId(stack, stack.accounts.patient.email);
     const stored = await stack.backend<Rec[]>(
       'get',
-      `vitals?filter[where][patientId]=${patient.id}&filter[where][vitalType]=BloodOxygen`,
+      `vitals?filter[where][patientId]=${patientId}&filter[where][vitalType]=BloodOxygen`,
     );
     assert.deepEqual(
       stored.map((v) => [v.value, v.multipleValues, v.notes]),
