@@ -1,23 +1,8 @@
-/** Code fetched when first shown (screens, tab sets, pop-ups), and what happens when it cannot be. */
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode } from 'react';
+/** What happens when code fetched when first shown (screens, tab sets, pop-ups) cannot be. */
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import ViewUtils from '../components/ViewUtils';
 import { NETWORK_MESSAGE } from '../services/api';
-
-/**
- * `React.lazy` that does not keep a failed fetch (the kit would keep the rejected promise for
- * good): the component the getter returns after a failure fetches the chunk again.
- */
-export function retryingLazy<P>(load: () => Promise<{ default: ComponentType<P> }>): () => ComponentType<P> {
-  let current = lazy(fresh);
-  function fresh() {
-    return load().catch((error: unknown) => {
-      current = lazy(fresh);
-      throw error;
-    });
-  }
-  return () => current;
-}
 
 interface BoundaryProps {
   /** Told once per failure, after the user has been told to check the connection. */

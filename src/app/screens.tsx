@@ -6,8 +6,9 @@
 import { Component, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { LoadFailureBoundary, retryingLazy } from './loadOnDemand';
+import { LoadFailureBoundary } from './loadOnDemand';
 import type { ScreenName, ScreenProps } from './routes';
+import { retryingLazy } from '../components/retryingLazy';
 import { debugLog } from '../services/debugLog';
 
 /** The landing screen is loaded with the app; it is not in this table. */

@@ -10,10 +10,11 @@ import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Component, type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentProps, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { iconFamilies } from './iconFamilies';
+import { retryingLazy } from './retryingLazy';
 
 type Family = keyof typeof iconFamilies;
 
@@ -37,23 +38,18 @@ interface GlyphProps {
 
 export type IconProps<F extends Family> = { family: F; name: GlyphOf[F]; size: number; color: string };
 
-const loaded = new Map<Family, ComponentType<GlyphProps>>();
+const families = new Map<Family, () => ComponentType<GlyphProps>>();
 
 /** One lazy component per family; a failed fetch is tried again on the next render. */
 function familyComponent(family: Family): ComponentType<GlyphProps> {
-  const known = loaded.get(family);
-  if (known) return known;
-  const made = lazy(() =>
-    iconFamilies[family]().then(
-      (module) => ({ default: module.default as unknown as ComponentType<GlyphProps> }),
-      (error: unknown) => {
-        loaded.delete(family);
-        throw error;
-      },
-    ),
-  );
-  loaded.set(family, made);
-  return made;
+  let glyphs = families.get(family);
+  if (!glyphs) {
+    glyphs = retryingLazy(() =>
+      iconFamilies[family]().then((module) => ({ default: module.default as unknown as ComponentType<GlyphProps> })),
+    );
+    families.set(family, glyphs);
+  }
+  return glyphs();
 }
 
 interface State {

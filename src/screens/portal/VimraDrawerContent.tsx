@@ -18,11 +18,12 @@ import {
   type MenuEntry,
   roleGroup,
 } from './portalMenu';
-import { LoadFailureBoundary, retryingLazy } from '../../app/loadOnDemand';
+import { LoadFailureBoundary } from '../../app/loadOnDemand';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images, { type ImageKey } from '../../components/Images';
 import Loader from '../../components/Loader';
+import { retryingLazy } from '../../components/retryingLazy';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService, isClient } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
