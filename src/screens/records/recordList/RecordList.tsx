@@ -169,7 +169,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
               <View style={cardStyle}>
                 <RecordCard
                   content={kind.card(item, mode)}
-                  background={kind.cardBackground ?? Images.availablebg}
+                  background={Images.availablebg}
                   onPress={tappable ? () => void this.addToConsultation(item) : undefined}
                   disabled={this.state.disabled}
                 />

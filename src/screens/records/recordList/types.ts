@@ -72,8 +72,6 @@ export interface RecordListKind<Item extends object> {
   button: string;
   add: AddTarget;
   background: Record<RecordMode, ImageSourcePropType>;
-  /** The picture behind each card; `Images.availablebg` when absent. */
-  cardBackground?: ImageSourcePropType;
   /** Also load each time the screen comes into view (not only when created and through the reload). */
   reloadOnFocus?: boolean;
   /** The add screen's reload runs without the `Loader`. */
