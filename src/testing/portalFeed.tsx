@@ -7,8 +7,8 @@ import { navigationDouble, silenceDebugLog } from './screenHarness';
 import type { ScreenName, ScreenProps } from '../app/routes';
 import { allArticlesCategory, CATEGORIES_KEY } from '../services/api/portal';
 import { installFakeRelay, type FakeAnswer, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
+import { signIn as signInUser } from '../services/api/testing/users';
 import { setAppRole } from '../services/appRole';
-import { Keys } from '../services/Configs';
 import type { ArticleCategory, Client, NewsArticle } from '../services/types';
 
 /** A category as the content service sends it. */
@@ -51,8 +51,9 @@ export async function storeCategories(): Promise<void> {
   );
 }
 
+/** Signs `user` in; nobody for null. */
 export async function signIn(user: Client | null): Promise<void> {
-  if (user) await AsyncStorage.setItem(Keys.USER_KEY, JSON.stringify(user));
+  if (user) await signInUser(user);
 }
 
 export interface FeedRelay extends FakeRelay {
