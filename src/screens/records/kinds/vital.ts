@@ -6,7 +6,7 @@ import Images from '../../../components/Images';
 import type { ApiService } from '../../../services/api';
 import type { VitalRecord } from '../../../services/types/records';
 import { required, toast } from '../recordForm/checks';
-import { UnusableIdsError } from '../recordForm/saves';
+import { patientRecord } from '../recordForm/saves';
 import type { FieldCheck, FieldSpec, FieldValues, RecordFormKind, SaveStep } from '../recordForm/types';
 import { addRoute, type RecordListKind } from '../recordList/types';
 import { UNABLE_TO_PERFORM } from '../recordTexts';
@@ -91,15 +91,10 @@ const saveOwn: SaveStep = {
   },
 };
 
-const saveForPatient: SaveStep = {
-  async send(api, values, context) {
-    const { appointmentId, patientId } = context;
-    if (!appointmentId || !patientId) throw new UnusableIdsError();
-    const record = buildVital(chosenKind(values), values, values.notes, { patientId, now: new Date() });
-    const reply = await api.createVitals(record);
-    return { reply, append: () => api.addPrescribeMedication(record, appointmentId) };
-  },
-};
+const saveForPatient = patientRecord(
+  (values, { patientId }) => buildVital(chosenKind(values), values, values.notes, { patientId, now: new Date() }),
+  (api, record) => api.createVitals(record),
+);
 
 export const vitalForm: RecordFormKind = {
   name: 'vital form',
