@@ -11,6 +11,7 @@ import AppointmentCardView from './AppointmentCardView';
 import { CardBar, CardBarButton } from './CardBar';
 import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from './confirmations';
 import { markDue, type ScheduledAppointment } from './dueCheck';
+import { onEachShowing } from './eachShowing';
 import {
   isScheduledFilter,
   SCHEDULED_FILTERS,
@@ -57,11 +58,11 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
 
   componentDidMount() {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+    // Each showing reloads every booked appointment, whichever filter the picker still shows.
+    this.unsubscribeFocus = onEachShowing(this.props.navigation, () => {
       this.update({ isLoading: true });
       void this.upcomingAppointments();
     });
-    void this.eventData(this.state.selected);
     this.timer = setInterval(this._checkForTime, 1000);
   }
 
