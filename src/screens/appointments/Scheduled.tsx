@@ -23,6 +23,7 @@ import TitleBand, { BAND_BLUE } from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import { LatestOnly } from '../../components/latestOnly';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
 import { Picker } from '../../platform/picker';
@@ -49,8 +50,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   private unsubscribeFocus?: () => void;
   private timer?: ReturnType<typeof setInterval>;
   private mounted = false;
-  /** Only the reply to the latest request is shown. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   private readonly numColumns = Math.max(
     1,
     Math.floor((Dimensions.get('window').width - SPACING) / (CARD_MIN_WIDTH + SPACING)),
@@ -107,19 +107,16 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   }
 
   private async load(request: ScheduledRequest) {
-    const ticket = ++this.latestLoad;
     const api = ApiService.instance();
-    try {
-      const list =
+    const latest = await this.loads.run(
+      () =>
         request.kind === 'all'
-          ? await api.getMyAppointments(AppointmentStatus.scheduled, true)
-          : await api.getMyAppointmentsComing15Days(AppointmentStatus.scheduled, true, request.after, request.before);
-      if (ticket === this.latestLoad) this.update({ appointments: earliestFirst(list) });
-    } catch {
-      debugLog('scheduled: loading the appointments failed');
-    } finally {
-      if (ticket === this.latestLoad) this.update({ isLoading: false });
-    }
+          ? api.getMyAppointments(AppointmentStatus.scheduled, true)
+          : api.getMyAppointmentsComing15Days(AppointmentStatus.scheduled, true, request.after, request.before),
+      (list) => this.update({ appointments: earliestFirst(list) }),
+      () => debugLog('scheduled: loading the appointments failed'),
+    );
+    if (latest) this.update({ isLoading: false });
   }
 
   _checkForTime = () => {
