@@ -82,7 +82,12 @@ describe('open slots', () => {
     backend([FUTURE]);
     await show(patient);
     relay.respondWith(() => ({ json: { unexpected: true } }));
-    await act(async () => navigation.emit('focus'));
+    // A return into view: the screen left it first.
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    expect(relay.calls).toHaveLength(2);
     expect(screen.getByText('Date: 05-03-2099')).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import { LatestOnly } from '../../components/latestOnly';
 import Loader from '../../components/Loader';
 import { SubmitSequence, toastFailure } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
@@ -47,8 +48,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
 
   private unsubscribeFocus?: () => void;
   private mounted = false;
-  /** Only the reply to the latest load is shown. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   /** One booking at a time: a second confirmation sends nothing. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
@@ -90,17 +90,14 @@ export default class Available extends Component<ScreenProps<'Available'>, State
   getMyAppointments = (doctorId: string) => this.load(() => ApiService.instance().getAppointments(doctorId));
 
   private async load(request: () => Promise<Appointment[]>) {
-    const ticket = ++this.latestLoad;
     this.update({ isLoading: true });
-    try {
-      const slots = await request();
+    const latest = await this.loads.run(
+      request,
       // Asked for the latest first; shown with the earliest first.
-      if (ticket === this.latestLoad) this.update({ appointments: [...slots].reverse() });
-    } catch {
-      debugLog('available: loading the open slots failed');
-    } finally {
-      if (ticket === this.latestLoad) this.update({ isLoading: false });
-    }
+      (slots) => this.update({ appointments: [...slots].reverse() }),
+      () => debugLog('available: loading the open slots failed'),
+    );
+    if (latest) this.update({ isLoading: false });
   }
 
   private onSlotPress = async (slot: Appointment) => {

@@ -13,6 +13,7 @@ import CommonStyles from '../../components/CommonStyles';
 import { gridColumns } from '../../components/gridColumns';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import { LatestOnly } from '../../components/latestOnly';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService } from '../../services/api';
@@ -34,8 +35,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
 
   private unsubscribeFocus?: () => void;
   private mounted = false;
-  /** Only the reply to the latest load is shown. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   /** Clinics deleted whose slots are still to be removed: DELETE on them tries the slots again. */
   private readonly slotsLeft = new Set<string>();
   private readonly numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
@@ -55,15 +55,12 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
   }
 
   private async load() {
-    const ticket = ++this.latestLoad;
-    try {
-      const clinicList = await ApiService.instance().getClinicList();
-      if (ticket === this.latestLoad) this.update({ clinicList });
-    } catch {
-      debugLog('clinic list: loading the clinics failed');
-    } finally {
-      if (ticket === this.latestLoad) this.update({ isLoading: false });
-    }
+    const latest = await this.loads.run(
+      () => ApiService.instance().getClinicList(),
+      (clinicList) => this.update({ clinicList }),
+      () => debugLog('clinic list: loading the clinics failed'),
+    );
+    if (latest) this.update({ isLoading: false });
   }
 
   private onDeletePress(clinic: Clinic) {

@@ -19,6 +19,7 @@ import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import { LatestOnly } from '../../components/latestOnly';
 import Loader from '../../components/Loader';
 import { Picker } from '../../platform/picker';
 import { ApiService } from '../../services/api';
@@ -37,8 +38,7 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
   state: State = { appointments: [], isLoading: false, statusCode: 'allAppointments', user: '' };
 
   private mounted = false;
-  /** Only the reply to the latest request is shown. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
 
   componentDidMount() {
     this.mounted = true;
@@ -82,17 +82,15 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
   }
 
   private async load(request: CompletedRequest) {
-    const ticket = ++this.latestLoad;
     const api = ApiService.instance();
-    try {
-      const list =
+    await this.loads.run(
+      () =>
         request.kind === 'all'
-          ? await api.getMyAppointments(AppointmentStatus.completed, true)
-          : await api.getMyAppointmentsPast15Days(AppointmentStatus.completed, true, request.upTo, request.from);
-      if (ticket === this.latestLoad) this.update({ appointments: earliestFirst(list) });
-    } catch {
-      debugLog('completed: loading the appointments failed');
-    }
+          ? api.getMyAppointments(AppointmentStatus.completed, true)
+          : api.getMyAppointmentsPast15Days(AppointmentStatus.completed, true, request.upTo, request.from),
+      (list) => this.update({ appointments: earliestFirst(list) }),
+      () => debugLog('completed: loading the appointments failed'),
+    );
   }
 
   private openReport = (prescribtionUrl: string) => {

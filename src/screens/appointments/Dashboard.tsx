@@ -24,6 +24,7 @@ import CommonStyles from '../../components/CommonStyles';
 import MainButton from '../../components/form/MainButton';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import { LatestOnly } from '../../components/latestOnly';
 import Loader from '../../components/Loader';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ApiService } from '../../services/api';
@@ -60,7 +61,12 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
   private unsubscribeFocus?: () => void;
   private mounted = false;
   /** Each load shows the reply to its latest request only. */
-  private readonly latest = { appointments: 0, patients: 0, role: 0, user: 0 };
+  private readonly latest = {
+    appointments: new LatestOnly(),
+    patients: new LatestOnly(),
+    role: new LatestOnly(),
+    user: new LatestOnly(),
+  };
 
   componentDidMount() {
     this.mounted = true;
@@ -80,15 +86,8 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
    * Runs `load` and hands its result on only while it answers the latest call of its kind; resolves
    * with whether it still was the latest once it settled.
    */
-  private async latestOf<T>(kind: keyof Dashboard['latest'], load: () => Promise<T>, apply: (value: T) => void) {
-    const ticket = ++this.latest[kind];
-    try {
-      const value = await load();
-      if (ticket === this.latest[kind]) apply(value);
-    } catch {
-      debugLog(`dashboard: loading the ${kind} failed`);
-    }
-    return ticket === this.latest[kind];
+  private latestOf<T>(kind: keyof Dashboard['latest'], load: () => Promise<T>, apply: (value: T) => void) {
+    return this.latest[kind].run(load, apply, () => debugLog(`dashboard: loading the ${kind} failed`));
   }
 
   /** All at once, none waiting for another; each writes only its own part of the screen. */

@@ -57,8 +57,10 @@ function backend(list: Appointment[]) {
   relay.respondWith((call) => (call.verb === 'get' ? { json: list } : { json: { count: 1, success: true } }));
 }
 
+/** Mounts the screen as a tab opened into view. */
 async function show(user: Client) {
   await signIn(user);
+  navigation.isFocused.mockReturnValue(true);
   const view = render(<Scheduled navigation={navigation as never} route={{ key: 's', name: 'Scheduled' } as never} />);
   await act(async () => undefined);
   return view;
@@ -106,9 +108,24 @@ describe('scheduled appointments', () => {
     expect(relay.calls.at(-1)?.url).toMatch(
       /&filter\[where\]\[and\]\[0\]\[date\]\[gt\]=2026-12-28&filter\[where\]\[and\]\[1\]\[date\]\[lt\]=2027-01-04$/,
     );
-    await act(async () => navigation.emit('focus'));
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     expect(relay.calls.at(-1)?.url).toMatch(/&filter\[where\]\[status\]=Scheduled&filter\[order\]=id%20DESC$/);
     expect(screen.getByTestId('Choose Frequency value').props.children).toBe('Coming 7 days');
+  });
+
+  it('loads once for a showing that also brings a focus event, and again at the next return', async () => {
+    backend([DUE]);
+    await show(patient);
+    await act(async () => navigation.emit('focus'));
+    expect(relay.calls.filter((call) => call.verb === 'get')).toHaveLength(1);
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    expect(relay.calls.filter((call) => call.verb === 'get')).toHaveLength(2);
   });
 
   it('marks today\u2019s due appointment once a second; CALL rings the other party and opens the room', async () => {

@@ -11,6 +11,7 @@ import AppointmentCardView from './AppointmentCardView';
 import { CardBar, CardBarButton } from './CardBar';
 import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from './confirmations';
 import { markDue, type ScheduledAppointment } from './dueCheck';
+import { onEachShowing } from './eachShowing';
 import {
   isScheduledFilter,
   SCHEDULED_FILTERS,
@@ -23,6 +24,7 @@ import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import { gridColumns } from '../../components/gridColumns';
 import Images from '../../components/Images';
+import { LatestOnly } from '../../components/latestOnly';
 import Loader from '../../components/Loader';
 import ViewUtils from '../../components/ViewUtils';
 import { Picker } from '../../platform/picker';
@@ -49,17 +51,16 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   private unsubscribeFocus?: () => void;
   private timer?: ReturnType<typeof setInterval>;
   private mounted = false;
-  /** Only the reply to the latest request is shown. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   private readonly numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
 
   componentDidMount() {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+    // Each showing reloads every booked appointment, whichever filter the picker still shows.
+    this.unsubscribeFocus = onEachShowing(this.props.navigation, () => {
       this.update({ isLoading: true });
       void this.upcomingAppointments();
     });
-    void this.eventData(this.state.selected);
     this.timer = setInterval(this._checkForTime, 1000);
   }
 
@@ -104,19 +105,16 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   }
 
   private async load(request: ScheduledRequest) {
-    const ticket = ++this.latestLoad;
     const api = ApiService.instance();
-    try {
-      const list =
+    const latest = await this.loads.run(
+      () =>
         request.kind === 'all'
-          ? await api.getMyAppointments(AppointmentStatus.scheduled, true)
-          : await api.getMyAppointmentsComing15Days(AppointmentStatus.scheduled, true, request.after, request.before);
-      if (ticket === this.latestLoad) this.update({ appointments: earliestFirst(list) });
-    } catch {
-      debugLog('scheduled: loading the appointments failed');
-    } finally {
-      if (ticket === this.latestLoad) this.update({ isLoading: false });
-    }
+          ? api.getMyAppointments(AppointmentStatus.scheduled, true)
+          : api.getMyAppointmentsComing15Days(AppointmentStatus.scheduled, true, request.after, request.before),
+      (list) => this.update({ appointments: earliestFirst(list) }),
+      () => debugLog('scheduled: loading the appointments failed'),
+    );
+    if (latest) this.update({ isLoading: false });
   }
 
   _checkForTime = () => {

@@ -1,12 +1,11 @@
 /** The rules of a tap on an open slot: whether its time has passed, and whether its doctor takes payment first. */
-import { appointmentInstant } from './appointmentCard';
+import { startMs } from './dueCheck';
 import type { Appointment, Client } from '../../services/types';
 
 /** The slot's start cut to whole seconds lies before now; a slot without a readable date counts as passed. */
 export function isSlotPassed(date: unknown, now: number): boolean {
-  const start = appointmentInstant(date);
-  if (!start) return true;
-  return Math.floor(start.valueOf() / 1000) * 1000 < now;
+  const start = startMs(date);
+  return start === undefined || start < now;
 }
 
 /** A flag that reads as zero: false, 0, "0", "" (and blank texts), as the backend's older records write "off". */

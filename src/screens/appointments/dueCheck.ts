@@ -8,7 +8,7 @@ export const DUE_WINDOW_MS = 5 * 60_000;
 export type ScheduledAppointment = Appointment & { nextAppointmentIn5Mins?: boolean };
 
 /** The start in milliseconds, cut to whole seconds. */
-function startMs(date: unknown): number | undefined {
+export function startMs(date: unknown): number | undefined {
   const start = appointmentInstant(date);
   return start ? Math.floor(start.valueOf() / 1000) * 1000 : undefined;
 }

@@ -61,18 +61,19 @@ function product(a: number, b: number): Decimal {
  * the rate or the fee is missing or not a number.
  */
 export function convertedFee(rate: unknown, feeInUSD: unknown): string | undefined {
-  const r = amountOf(rate);
-  const fee = amountOf(feeInUSD);
-  if (r === undefined || fee === undefined) return undefined;
-  return roundToText(product(r, fee), 2);
+  return feeAtRate(rate, feeInUSD, 2);
 }
 
 /** The checkout's amount: the fee at the rate, rounded half up to a whole number (149.85 gives "150"). */
 export function wholeAmount(rate: unknown, feeInUSD: unknown): string | undefined {
+  return feeAtRate(rate, feeInUSD, 0);
+}
+
+function feeAtRate(rate: unknown, feeInUSD: unknown, places: number): string | undefined {
   const r = amountOf(rate);
   const fee = amountOf(feeInUSD);
   if (r === undefined || fee === undefined) return undefined;
-  return roundToText(product(r, fee), 0);
+  return roundToText(product(r, fee), places);
 }
 
 /** A country's rate: units of its currency per US dollar. */

@@ -1,5 +1,5 @@
 /** The payment screen's and the web checkout's values: the transaction code, the log record, the sheet's charge, the checkout address. */
-import { convertedFee, NO_FEE, rateOf, wholeAmount } from './fees';
+import { convertedFee, feeText, NO_FEE, rateOf, wholeAmount } from './fees';
 import type { PaymentSheetOptions } from '../../platform/paymentSheet';
 import type { Client, Country, TransactionRequest } from '../../services/types';
 
@@ -50,7 +50,7 @@ export function paymentFeeText(
   byDefault: Partial<Country> | null | undefined,
   feeInUSD: unknown,
 ): string {
-  if (chosen) return `Fee: ${chosen.currencySymbol ?? ''} ${convertedFee(rateOf(chosen), feeInUSD) ?? NO_FEE}`;
+  if (chosen) return `Fee: ${feeText(chosen, feeInUSD)}`;
   return `Fee: RS: ${convertedFee(rateOf(byDefault), feeInUSD) ?? NO_FEE}`;
 }
 
