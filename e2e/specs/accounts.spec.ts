@@ -309,7 +309,8 @@ describe('accounts in the browser', () => {
     const restore = await cutRelay(stack, page);
     await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
     await waitForToast(page, 'Check your Internet Connectivity.');
-    await page.waitForTimeout(1000);
+    // Whatever the failed update shows comes while its notice is up: watch until the notice is gone.
+    await toast(page, 'Check your Internet Connectivity.').waitFor({ state: 'detached', timeout: 15_000 });
     assert.deepEqual(stop(), []);
     assert.equal(new URL(page.url()).pathname, '/edit-profile');
     await restore();
@@ -329,7 +330,8 @@ describe('accounts in the browser', () => {
     } finally {
       await stack.setRelayDelay(0);
     }
-    await page.waitForTimeout(500);
+    // The reply's own step back would follow its notice at once: once the notice is gone, it is too late.
+    await toast(page, 'Profile has been updated successfully!').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(new URL(page.url()).pathname, '/patient-profile');
   });
 

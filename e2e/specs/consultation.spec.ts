@@ -67,8 +67,16 @@ describe('video consultation', () => {
       });
     const first = await time().catch(() => -1);
     if (first < 0) return false;
-    await page.waitForTimeout(400);
-    return (await time().catch(() => -1)) > first;
+    return frame
+      .waitForFunction(
+        (t) => (document.querySelector<HTMLVideoElement>('#remotes video')?.currentTime ?? 0) > t,
+        first,
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   const reportFrame = (page: Page) => page.frames().find((f) => f.url().startsWith(`${stack.settings.ninjaUrl}?`));
