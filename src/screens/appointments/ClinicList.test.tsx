@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import ClinicList from './ClinicList';
-import { CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicList';
+import { CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicRows';
 import {
   installFakeRelay,
   type FakeAnswer,

@@ -5,7 +5,7 @@
 import { Component } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clinicDateText, CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicList';
+import { clinicDateText, CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicRows';
 import { confirmWithOk } from './confirmations';
 import TitleBand from './TitleBand';
 import type { ScreenProps } from '../../app/routes';

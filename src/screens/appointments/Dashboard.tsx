@@ -18,7 +18,7 @@ import {
   patientCount,
   type DashboardTile,
   type NextAppointmentTexts,
-} from './dashboard';
+} from './dashboardFigures';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import MainButton from '../../components/form/MainButton';

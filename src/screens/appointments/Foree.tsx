@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showScheduledBeneath } from './afterPayment';
 import { BOOKED } from './Available';
+import { checkoutUrl, drawTransactionCode } from './checkout';
 import { confirmWithOk } from './confirmations';
-import { checkoutUrl, drawTransactionCode } from './payment';
 import type { ScreenProps } from '../../app/routes';
 import Icon from '../../components/Icon';
 import Loader from '../../components/Loader';

@@ -9,9 +9,9 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from './appointmentCard';
 import { BOOKED } from './Available';
+import { drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './checkout';
 import { specialityText } from './doctorFinder';
 import { rateOf } from './fees';
-import { drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './payment';
 import { fullName, pictureSource } from './PersonCard';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';

@@ -3,8 +3,8 @@
  */
 // The clinic's texts and times on a phone five hours ahead of UTC.
 import { clinicRecord, joinedDateText, shownDate } from './clinicForm';
-import { clinicDateText } from './clinicList';
-import { nextAppointmentTexts } from './dashboard';
+import { clinicDateText } from './clinicRows';
+import { nextAppointmentTexts } from './dashboardFigures';
 
 const HOUR = 3_600_000;
 const clock = (hours: number, minutes = 0) => new Date(2020, 7, 25, hours, minutes);

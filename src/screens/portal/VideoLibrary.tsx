@@ -8,7 +8,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { textOf } from './articleFeed';
 import { mediaUrl } from './feedLoader';
 import PortalTopBar from './PortalTopBar';
-import { durationLine, videosOf } from './videoLibrary';
+import { durationLine, videosOf } from './portalVideos';
 import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';

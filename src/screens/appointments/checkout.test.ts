@@ -1,4 +1,4 @@
-import { checkoutUrl, drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './payment';
+import { checkoutUrl, drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './checkout';
 import type { Client } from '../../services/types';
 
 it.each([

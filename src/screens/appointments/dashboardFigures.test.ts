@@ -7,7 +7,7 @@ import {
   NO_NEXT_APPOINTMENT,
   nextAppointmentTexts,
   patientCount,
-} from './dashboard';
+} from './dashboardFigures';
 import type { Appointment, Client } from '../../services/types';
 
 const NOW = Date.parse('2026-12-28T10:00:00Z');

@@ -1,4 +1,4 @@
-import { clinicDateText } from './clinicList';
+import { clinicDateText } from './clinicRows';
 
 describe('clinic date', () => {
   it.each([
