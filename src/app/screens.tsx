@@ -6,9 +6,9 @@
 import { Component, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { LoadFailureBoundary } from './loadOnDemand';
-import type { ScreenName, ScreenProps } from './routes';
+import { LoadFailureBoundary } from '../components/loadOnDemand';
 import { retryingLazy } from '../components/retryingLazy';
+import type { ScreenName, ScreenProps } from '../screens/navigation/routes';
 import { debugLog } from '../services/debugLog';
 
 /** The landing screen is loaded with the app; it is not in this table. */

@@ -2,10 +2,10 @@
 import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import { fieldStyles } from '../../../components/form/fieldStyles';
 import Images from '../../../components/Images';
+import type { ScreenProps } from '../../navigation/routes';
 
 const FIELDS = [
   { label: 'Mobile Number', keyboardType: 'number-pad' },

@@ -6,7 +6,6 @@ import { Component } from 'react';
 import { Dimensions, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
@@ -15,6 +14,7 @@ import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
 import type { Appointment } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { appointmentTime } from '../appointmentCard';
 
 LocaleConfig.locales.en = {

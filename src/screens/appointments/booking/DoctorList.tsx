@@ -15,7 +15,6 @@ import {
   searchDoctors,
   specialityText,
 } from './doctorFinder';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
@@ -25,6 +24,7 @@ import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import type { Client, Country } from '../../../services/types';
 import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from '../../accounts/currencyChoice';
+import type { ScreenProps } from '../../navigation/routes';
 import { pictureSource } from '../PersonCard';
 
 interface State {

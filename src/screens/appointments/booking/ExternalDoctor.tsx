@@ -7,7 +7,6 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { paymentAllowedText } from './booking';
 import { specialityText } from './doctorFinder';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import MainButton from '../../../components/form/MainButton';
 import Images from '../../../components/Images';
@@ -17,6 +16,7 @@ import ProfileHeading from '../../accounts/ProfileHeading';
 import { profileStyles } from '../../accounts/profileStyles';
 import { nameLine, placeLine } from '../../accounts/profileView';
 import QualificationGrid from '../../accounts/QualificationGrid';
+import type { ScreenProps } from '../../navigation/routes';
 import { pictureSource } from '../PersonCard';
 
 interface State {

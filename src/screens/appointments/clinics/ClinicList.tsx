@@ -6,7 +6,6 @@ import { Component } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clinicDateText, CONFIRM_DELETE, SLOTS_NOT_DELETED } from './clinicRows';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Icon from '../../../components/Icon';
@@ -17,6 +16,7 @@ import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import type { Clinic } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { confirmWithOk } from '../confirmations';
 import TitleBand from '../TitleBand';
 

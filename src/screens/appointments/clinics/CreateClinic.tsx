@@ -15,7 +15,6 @@ import {
   SLOT_ENTRIES,
   twelveHourText,
 } from './clinicForm';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import { fieldStyles, PLACEHOLDER_GREY } from '../../../components/form/fieldStyles';
 import Icon from '../../../components/Icon';
@@ -29,6 +28,7 @@ import { Picker } from '../../../platform/picker';
 import { ACTION_FAILED_MESSAGE, ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { storedUser } from '../storedUser';
 import TitleBand from '../TitleBand';
 

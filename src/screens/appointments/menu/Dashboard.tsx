@@ -19,7 +19,6 @@ import {
   type DashboardTile,
   type NextAppointmentTexts,
 } from './dashboardFigures';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import MainButton from '../../../components/form/MainButton';
 import Icon from '../../../components/Icon';
@@ -31,6 +30,7 @@ import { ApiService } from '../../../services/api';
 import { setAppRole } from '../../../services/appRole';
 import { debugLog } from '../../../services/debugLog';
 import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { resendPushToken } from '../../portal/feedLoader';
 
 const BLUE = '#297dec';

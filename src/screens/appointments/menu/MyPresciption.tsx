@@ -5,7 +5,6 @@
 import { Component } from 'react';
 import { ImageBackground } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
@@ -13,6 +12,7 @@ import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
 import type { Appointment, Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { earliestFirst } from '../appointmentCard';
 import { storedUser } from '../storedUser';
 import CompletedGrid from '../tabs/CompletedGrid';

@@ -3,7 +3,7 @@
  * alone, so the record screens work on the signed-in user's own data.
  */
 import { sectionsForRole, type RoleMenuEntry, type RoleMenuSection, type SectionsByRole } from './roleSections';
-import type { MyDrawerParamList } from '../../../app/routes';
+import type { MyDrawerParamList } from '../../navigation/routes';
 
 /** A glyph of the MaterialCommunityIcons family. */
 export type MenuIcon =

@@ -2,10 +2,10 @@
 import { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import PersonCard from '../PersonCard';
 
 interface State {

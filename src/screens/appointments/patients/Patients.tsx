@@ -5,7 +5,6 @@
 import { Component } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
@@ -16,6 +15,7 @@ import { ApiService } from '../../../services/api';
 import { Roles } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
 import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { fullName } from '../PersonCard';
 import { BOOKED, CONFIRM_BOOKING } from '../tabs/Available';
 import TitleBand from '../TitleBand';

@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showScheduledBeneath } from './afterPayment';
 import { checkoutUrl, drawTransactionCode } from './checkout';
-import type { ScreenProps } from '../../../app/routes';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
 import { SubmitSequence } from '../../../components/submitSequence';
@@ -17,6 +16,7 @@ import { AppWebView, isFromOrigin, type WebPageMessage } from '../../../platform
 import { POST_MESSAGE_BRIDGE } from '../../../platform/webView/bridge';
 import { ApiService } from '../../../services/api';
 import { Configs } from '../../../services/Configs';
+import type { ScreenProps } from '../../navigation/routes';
 import { confirmWithOk } from '../confirmations';
 import { BOOKED } from '../tabs/Available';
 

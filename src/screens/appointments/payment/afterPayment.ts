@@ -1,5 +1,5 @@
 /** Where a paid booking ends: the appointment tabs the booking began from, on their Scheduled tab. */
-import type { ScreenNavigation } from '../../../app/routes';
+import type { ScreenNavigation } from '../../navigation/routes';
 
 /**
  * Two steps, back to the tabs and then on to the tab: the second is a step forward, so the browser's

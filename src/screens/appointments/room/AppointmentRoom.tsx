@@ -8,7 +8,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { conferenceUserInfo, endOfCall, ROOM_TEXTS } from './consultationRoom';
 import ConsultationSideBar from './ConsultationSideBar';
-import type { ScreenProps } from '../../../app/routes';
 import Icon from '../../../components/Icon';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton } from '../../../platform/backHandler';
@@ -18,6 +17,7 @@ import { ApiService, reportLink } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import { looksLikeId } from '../../../services/ids';
 import { Settings } from '../../../services/settings';
+import type { ScreenProps } from '../../navigation/routes';
 
 /** How often the room reads the appointment's status. */
 export const POLL_MS = 5000;

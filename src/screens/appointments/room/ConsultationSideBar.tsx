@@ -6,7 +6,7 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sideBarParams, sideBarSections, type SideBarEntry } from './sideBarEntries';
-import type { ScreenNavigation } from '../../../app/routes';
+import type { ScreenNavigation } from '../../navigation/routes';
 import RoleMenu from '../menu/RoleMenu';
 
 export interface ConsultationSideBarProps {

@@ -6,13 +6,13 @@ import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callerText } from './incomingCallText';
-import type { ScreenProps } from '../../../app/routes';
 import Images from '../../../components/Images';
 import { ringtone, type Ringing } from '../../../platform/ringtone';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import { Settings } from '../../../services/settings';
 import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 
 // Once, when the app first loads this screen: the ringtone sounds like media, even on a silenced phone.
 ringtone.setPlaybackCategory();

@@ -3,8 +3,8 @@
  * screens of his advice, everybody else (and anybody whose role is not known yet) the vital-sign
  * and medical-record screens; and the parameters an entry opens its screen with.
  */
-import type { RecordParams } from '../../../app/routes';
 import { looksLikeId } from '../../../services/ids';
+import type { RecordParams } from '../../navigation/routes';
 import { sectionsForRole, type RoleMenuEntry, type RoleMenuSection, type SectionsByRole } from '../menu/roleSections';
 
 /** The record screens the panel opens, all taking the consultation's `RecordParams`. */

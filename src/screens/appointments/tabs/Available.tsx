@@ -9,7 +9,6 @@ import { FlatList, ImageBackground, StyleSheet } from 'react-native';
 import { CardBar, CardBarButton } from '../CardBar';
 import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from '../confirmations';
 import { onEachShowing } from './eachShowing';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import { LatestOnly } from '../../../components/latestOnly';
@@ -20,6 +19,7 @@ import { ACTION_FAILED_MESSAGE, ApiService, NotSignedInError } from '../../../se
 import { AppointmentStatus, Roles } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
 import type { Appointment, Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { clinicName } from '../appointmentCard';
 import AppointmentCardView from '../AppointmentCardView';
 import { isSlotPassed, patientBookingRoute } from '../booking/booking';

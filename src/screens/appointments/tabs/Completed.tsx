@@ -14,7 +14,6 @@ import {
   type CompletedRequest,
 } from './completedFilters';
 import CompletedGrid from './CompletedGrid';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import { LatestOnly } from '../../../components/latestOnly';
@@ -24,6 +23,7 @@ import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
 import type { Appointment, Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import { storedUser } from '../storedUser';
 import TitleBand from '../TitleBand';
 

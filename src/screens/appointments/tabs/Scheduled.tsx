@@ -19,7 +19,6 @@ import {
   type ScheduledFilter,
   type ScheduledRequest,
 } from './scheduledFilters';
-import type { ScreenProps } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Images from '../../../components/Images';
@@ -31,6 +30,7 @@ import { ApiService } from '../../../services/api';
 import { AppointmentStatus, Roles } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
 import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
 import TitleBand, { BAND_BLUE } from '../TitleBand';
 
 export const CONFIRM_CALL = 'Are you sure, you want to open consultation room?';

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamilies } from '../components/CommonStyles';
-import Icon from '../components/Icon';
+import { FontFamilies } from './CommonStyles';
+import Icon from './Icon';
 
 export const BLUE_HEADER_COLOR = 'rgb(33, 129, 185)';
 

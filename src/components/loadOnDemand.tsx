@@ -1,7 +1,7 @@
 /** What happens when code fetched when first shown (screens, tab sets, pop-ups) cannot be. */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import ViewUtils from '../components/ViewUtils';
+import ViewUtils from './ViewUtils';
 import { NETWORK_MESSAGE } from '../services/api';
 
 interface BoundaryProps {

@@ -14,7 +14,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Appointment, Client } from '../services/types';
+import type { Appointment, Client } from '../../services/types';
 
 /** A list's reload action, handed to its add screen; takes nothing and returns nothing. */
 export type ReloadCallback = () => void;
