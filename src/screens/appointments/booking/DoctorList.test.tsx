@@ -9,8 +9,6 @@ import { Keys } from '../../../services/Configs';
 import type { Client } from '../../../services/types';
 import { COUNTRIES, navigationDouble, silenceDebugLog, type NavigationDouble } from '../../../testing/screenHarness';
 
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
-
 const [, britain] = COUNTRIES;
 
 const sara: Client = {

@@ -12,9 +12,6 @@ import { screenTest, type ScreenTest } from '../../../testing/screenTest';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
-jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
-jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 
 const HOUR = 3_600_000;
 

@@ -9,9 +9,6 @@ import { Configs } from '../../../services/Configs';
 import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../../testing/screenHarness';
 import { BOOKED } from '../tabs/Available';
 
-jest.mock('../../../platform/webView', () => require('../../../platform/webView/fake'));
-jest.mock('../../../platform/backHandler', () => require('../../../platform/backHandler/fake'));
-
 const ORIGIN = new URL(Configs.foreeUrl).origin;
 
 let relay: FakeRelay;

@@ -12,8 +12,6 @@ import { COUNTRIES, type NavigationDouble } from '../../../testing/screenHarness
 import { screenTest, type ScreenTest } from '../../../testing/screenTest';
 import { BOOKED } from '../tabs/Available';
 
-jest.mock('../../../platform/paymentSheet', () => require('../../../platform/paymentSheet/fake'));
-
 const [pakistan, britain] = COUNTRIES;
 const doctor: Client = {
   id: 'doc1',

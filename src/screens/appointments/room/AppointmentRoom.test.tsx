@@ -15,9 +15,6 @@ import { navigationDouble, silenceDebugLog, spyOnNotices } from '../../../testin
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/conference', () => require('../../../platform/conference/fake'));
-jest.mock('../../../platform/keepAwake', () => require('../../../platform/keepAwake/fake'));
-jest.mock('../../../platform/backHandler', () => require('../../../platform/backHandler/fake'));
 
 const ID = '6a1b2c3d4e5f6a7b8c9d0e1f';
 const patient: Client = {

@@ -8,8 +8,6 @@ import { Keys } from '../../../services/Configs';
 import { Settings } from '../../../services/settings';
 import { navigationDouble, silenceDebugLog } from '../../../testing/screenHarness';
 
-jest.mock('../../../platform/ringtone', () => require('../../../platform/ringtone/fake'));
-
 let relay: FakeRelay;
 
 const settle = () =>

@@ -13,7 +13,6 @@ import MyPresciption from '../menu/MyPresciption';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
 
 const NOW = new Date('2026-12-28T10:00:00Z');
 const doctor: Client = {

@@ -8,8 +8,6 @@ import { signIn } from '../../../services/api/testing/users';
 import type { Appointment, Client } from '../../../services/types';
 import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../../testing/screenHarness';
 
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
-
 const NOW = new Date('2026-12-28T10:00:00');
 const doctor: Client = {
   id: 'doc1',
