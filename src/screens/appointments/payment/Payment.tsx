@@ -286,6 +286,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     ...CommonStyles.shadowLight,
   },
-  paypal: { width: 28, height: 28 },
+  // The logo is a wide word mark (9:2): a square box would shrink it to a sliver.
+  paypal: { width: 81, height: 18 },
   payText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2, marginLeft: 10 },
 });
