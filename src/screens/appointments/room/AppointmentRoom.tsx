@@ -3,6 +3,7 @@
  * by the appointment id, polls the appointment every 5 seconds, and when the consultation ends (the
  * other party completed it, or this party's conference ended) it leaves for the report once.
  */
+import type { NavigationAction } from '@react-navigation/native';
 import { Component, createRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,6 +43,9 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
 
   private conference = createRef<InstanceType<typeof ConferenceView>>();
   private backSubscription?: ReturnType<typeof backButton.addHandler>;
+  private unsubscribeBeforeRemove?: () => void;
+  /** Set once the user has agreed to leave the call through a step back. */
+  private leaveAgreed = false;
   private mounted = false;
   /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
   private ended = false;
@@ -51,6 +55,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   componentDidMount() {
     this.mounted = true;
     this.backSubscription = backButton.addHandler(this.handleBackButton);
+    this.unsubscribeBeforeRemove = this.props.navigation.addListener('beforeRemove', this.onBeforeRemove);
     const appointmentId = this.props.route.params?.appointmentId;
     if (!looksLikeId(appointmentId)) {
       debugLog('room: the appointment id is not an id; nothing joined');
@@ -86,6 +91,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
     this.mounted = false;
     this.stopPoll();
     this.backSubscription?.remove();
+    this.unsubscribeBeforeRemove?.();
     this.leaveConference();
     keepAwake.deactivate(KEEP_AWAKE_TAG);
   }
@@ -134,6 +140,27 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   }
 
   handleBackButton = () => true;
+
+  /**
+   * The browser's back (or forward) would close the room without a word: while the call runs it is
+   * held and the user asked; agreed, the room leaves the conference and the step goes on.
+   */
+  private onBeforeRemove = (event: { preventDefault(): void; data: { action: NavigationAction } }) => {
+    if (this.ended || this.leaveAgreed || this.state.problem || !this.state.joined) return;
+    event.preventDefault();
+    ViewUtils.showAlert(
+      ROOM_TEXTS.leaveQuestion,
+      () => {
+        if (!this.mounted) return;
+        this.leaveAgreed = true;
+        this.stopPoll();
+        this.leaveConference();
+        keepAwake.deactivate(KEEP_AWAKE_TAG);
+        this.props.navigation.dispatch(event.data.action);
+      },
+      () => undefined,
+    );
+  };
 
   onConferenceWillJoin = () => {};
 

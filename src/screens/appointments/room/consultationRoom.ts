@@ -10,6 +10,7 @@ export const ROOM_TEXTS = {
   back: 'Back',
   openMenu: 'Open consultation menu',
   closeMenu: 'Close consultation menu',
+  leaveQuestion: 'Do you want to leave the call?',
 } as const;
 
 /** The name, e-mail and picture the user joins with; the picture is the same for everybody. */
