@@ -9,6 +9,7 @@ import { showScheduledBeneath } from './afterPayment';
 import { checkoutUrl, drawTransactionCode } from './checkout';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
+import { OFFLINE_NOTICE } from '../../../components/offlineNotice';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../../platform/backHandler';
@@ -128,6 +129,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
           injectedJavaScript={POST_MESSAGE_BRIDGE}
           onMessage={this.onMessage}
           showLoadingIndicator
+          offlineNotice={OFFLINE_NOTICE}
           style={styles.page}
           testID="checkout-page"
         />

@@ -14,6 +14,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { OFFLINE_NOTICE } from '../../../components/offlineNotice';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { PaymentSheet, type PaymentSheetOptions, type PaymentSheetResult } from '../../../platform/paymentSheet';
@@ -244,6 +245,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
           visible={sheet !== undefined}
           tokenizationKey={Settings.paypalTokenizationKey}
           pageUrl={Settings.paymentSheetPageUrl}
+          offlineNotice={OFFLINE_NOTICE}
           options={sheet ?? EMPTY_CHARGE}
           onResult={this.onSheetResult}
         />
