@@ -15,6 +15,7 @@ import {
   navigateTo,
   openMenuEntry,
   pickDate,
+  signOut,
   storedUser,
   toast,
   waitForToast,
@@ -364,13 +365,7 @@ describe('accounts in the browser', () => {
     await signIn(page, stack.accounts.assistant.email, stack.accounts.assistant.password);
     await expectPortal(page);
     const restore = await cutRelay(stack, page);
-    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
-    await page
-      .getByRole('button', { name: /Logout/ })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await signOut(page);
     await waitForToast(page, 'You have signed out successfully!');
     assert.equal(await storedUser(page), null);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('countryList')), null);

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Page, type Stack } from '../harness';
-import { dialog, doctorInRoom, navigateTo, openMenu, openRouteWith, shown, signInAs } from '../helpers';
+import { dialog, doctorInRoom, navigateTo, openRouteWith, shown, signInAs, signOut } from '../helpers';
 
 const landing = (stack: Stack) => `${stack.url}/`;
 
@@ -17,18 +17,6 @@ describe('back, forward and reload on signed-in screens', () => {
     stack = await startStack();
   });
   after(() => stack?.stop());
-
-  /** The menu's Logout, answered Ok. */
-  async function signOut(page: Page) {
-    await openMenu(page);
-    await page
-      .getByRole('button', { name: /Logout/ })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await dialog(page).getByRole('button', { name: 'Ok' }).click();
-    await page.waitForFunction(() => window.localStorage.getItem('@user') === null);
-  }
 
   /** The page has come to the landing screen (or sign-in) and shows no e-clinic home. */
   async function sentAway(stack: Stack, page: Page) {

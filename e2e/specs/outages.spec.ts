@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
-import { answerAlert, card, slotsOf } from '../appointments';
+import { onPaymentScreen } from '../appointments';
 import { startStack, type Page, type Stack } from '../harness';
-import { button, clientId, navigateTo, openEClinicEntry, shown, signInAs } from '../helpers';
+import { button, navigateTo, openEClinicEntry, shown, signInAs } from '../helpers';
 
 const OFFLINE = 'Check your Internet Connectivity.';
 
@@ -95,23 +95,7 @@ describe('pages inside the app while their server is away', () => {
     await page.context().close();
   });
 
-  /** Ali on the payment screen of an open slot of Dr Malik. */
-  async function openPayment(): Promise<Page> {
-    const saraId = await clientId(stack, stack.accounts.doctorPaid.email);
-    const slot = (await slotsOf(stack, saraId)).find(
-      (candidate) => Date.parse(candidate.date) > Date.now() + 60_000 && !used.has(candidate.id),
-    );
-    assert.ok(slot, 'an open slot of Dr Malik ahead');
-    used.add(slot.id);
-    const page = await signInAs(stack, 'patient');
-    await navigateTo(stack, page, '/appointments/available');
-    await card(page, slot.id)
-      .getByText(/^Date: /)
-      .click();
-    await answerAlert(page, 'Ok');
-    await page.getByText('Fee: RS: 2785.00').waitFor({ timeout: 15_000 });
-    return page;
-  }
+  const openPayment = () => onPaymentScreen(stack, used);
 
   it('the checkout\u2019s "Pay now" with the server stopped tells so, and the checkout starts again once it is back', async () => {
     const page = await openPayment();

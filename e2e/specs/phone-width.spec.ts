@@ -7,9 +7,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { answerAlert, card, slotsOf } from '../appointments';
+import { onPaymentScreen } from '../appointments';
 import { startStack, type Page, type Stack } from '../harness';
-import { clientId, navigateTo, openEClinicEntry, shown, signInAs } from '../helpers';
+import { clientId, openEClinicEntry, shown, signInAs } from '../helpers';
 
 const SHOTS = path.join(__dirname, '..', '.out', 'screens');
 
@@ -79,15 +79,7 @@ describe('a 390-wide phone shows each piece whole', () => {
   });
 
   it('the PayPal logo shows at a readable size beside "Pay by Paypal"', async () => {
-    const saraId = await clientId(stack, stack.accounts.doctorPaid.email);
-    const slot = (await slotsOf(stack, saraId)).find((candidate) => Date.parse(candidate.date) > Date.now() + 60_000);
-    assert.ok(slot);
-    const page = await signInAs(stack, 'patient');
-    await navigateTo(stack, page, '/appointments/available');
-    await card(page, slot.id)
-      .getByText(/^Date: /)
-      .click();
-    await answerAlert(page, 'Ok');
+    const page = await onPaymentScreen(stack, new Set());
     await page.getByRole('button', { name: 'Pay by Paypal' }).waitFor({ timeout: 15_000 });
     await shoot(page, 'payment');
     const logo = await drawn(page, 360, 80);
