@@ -16,7 +16,7 @@ import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
 import { checkPath, RealtimeStore } from './channel/realtime';
 import type { ServerConfig } from './config';
-import { resolveUnder, sendFile } from './http/static';
+import { hasContentHash, resolveUnder, sendFile } from './http/static';
 import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
 import { renderConference, ROOM_NAME } from './pages/conference';
 import { renderForee } from './pages/foree';
@@ -56,9 +56,6 @@ function appendMail(dataDir: string, to: string, subject: string, text: string):
   mails.push({ to, subject, text, sentAt: new Date().toISOString() });
   fs.writeFileSync(file, JSON.stringify(mails, null, 2));
 }
-
-// The bundler names these after their content, so a browser may keep them for good.
-const HASHED_BUILD_FILES = '/_expo/static/';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -214,7 +211,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       if (servePage(pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
-        if (file) return sendFile(req, res, file, { immutable: pathname.startsWith(HASHED_BUILD_FILES) });
+        if (file) return sendFile(req, res, file, { immutable: hasContentHash(pathname) });
         // The app's own routes (browser history) all load the app.
         const index = path.join(config.webDir, 'index.html');
         if (!path.extname(pathname) && fs.existsSync(index)) return sendFile(req, res, index);
