@@ -74,16 +74,26 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
   return undefined;
 }
 
-/** The levels the build's copies are made at, and the server's when a file has none. */
+const brotliBest = (raw: Buffer): zlib.BrotliOptions => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+  },
+});
+const gzipBest: zlib.ZlibOptions = { level: zlib.constants.Z_BEST_COMPRESSION };
+
+/** Compressed at the best level: what the build's copies hold, and what the server makes when a file has none. */
 export function compress(raw: Buffer, encoding: Encoding): Buffer {
-  return encoding === 'br'
-    ? zlib.brotliCompressSync(raw, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-        },
-      })
-    : zlib.gzipSync(raw, { level: zlib.constants.Z_BEST_COMPRESSION });
+  return encoding === 'br' ? zlib.brotliCompressSync(raw, brotliBest(raw)) : zlib.gzipSync(raw, gzipBest);
+}
+
+/** The same, off the main thread (the build compresses many files side by side). */
+export function compressAsync(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, body: Buffer) => (error ? reject(error) : resolve(body));
+    if (encoding === 'br') zlib.brotliCompress(raw, brotliBest(raw), done);
+    else zlib.gzip(raw, gzipBest, done);
+  });
 }
 
 /** The file name ending of the compressed copy beside a file. */
