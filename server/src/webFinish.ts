@@ -4,51 +4,66 @@
  * uses them), and `.br`/`.gz` copies of every text file made at the best levels, which the static
  * server sends as they are. Run as `tsx server/src/webFinish.ts <build folder>` (npm run build:web).
  */
+import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
 import { compressAsync, COPY_SUFFIX, type Encoding } from './http/static';
 
-/** One of the app's faces: the family the style sheet names, and its file's name in src/assets/fonts. */
+/**
+ * One of the app's faces: the family the style sheet names, its file whole and its Latin part
+ * (files in src/assets/fonts, see scripts/make-fonts.js).
+ */
 export interface Face {
   family: string;
   file: string;
+  latin: string;
 }
 
-export const FACES_FILE = path.join('src', 'assets', 'fonts', 'faces.json');
+export const FONT_DIR = path.join('src', 'assets', 'fonts');
+/** The id of the page's font-face rules; the app registers no faces of its own when the page has them. */
+export const PAGE_FACES_ID = 'app-faces';
 
 const COMPRESSED_EXTENSIONS = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico']);
 
-/** The build's file of a face: its name with the bundler's content hash before the extension. */
-function builtFace(outDir: string, face: Face): string {
-  const dir = path.join(outDir, 'assets', 'src', 'assets', 'fonts');
-  const ext = path.extname(face.file);
-  const stem = path.basename(face.file, ext);
-  const found = fs.existsSync(dir)
-    ? fs
-        .readdirSync(dir)
-        .find(
-          (f) =>
-            f.startsWith(`${stem}.`) && f.endsWith(ext) && /^\.[0-9a-f]{32}$/.test(f.slice(stem.length, -ext.length)),
-        )
-    : undefined;
-  if (!found) throw new Error(`the build holds no ${face.file}`);
-  return `/assets/src/assets/fonts/${found}`;
+/**
+ * Puts a face file in the build where the bundler puts its assets, named after its content as the
+ * bundler names them (so a long-lived cached copy is never another version); answers its address.
+ */
+function placeFace(outDir: string, fontDir: string, file: string): string {
+  const body = fs.readFileSync(path.join(fontDir, file));
+  const ext = path.extname(file);
+  const name = `${path.basename(file, ext)}.${crypto.createHash('md5').update(body).digest('hex')}${ext}`;
+  const target = path.join(outDir, 'assets', 'src', 'assets', 'fonts', name);
+  if (!fs.existsSync(target)) {
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, body);
+  }
+  return `/assets/src/assets/fonts/${name}`;
 }
 
-const FORMATS: Record<string, string> = { '.woff2': 'woff2', '.woff': 'woff', '.ttf': 'truetype', '.otf': 'opentype' };
+export interface PageFace {
+  family: string;
+  /** The whole face, fetched only for a character outside `latinRange`. */
+  href: string;
+  /** The Latin part, which the page fetches at once. */
+  latinHref: string;
+  latinRange: string;
+}
 
 /** The page's head with preload links and font-face rules for the faces (no change when it has them). */
-export function withFacesInHead(html: string, faces: { family: string; href: string }[]): string {
-  if (!faces.length || html.includes('id="app-faces"')) return html;
-  const links = faces.map(
-    (f) => `<link rel="preload" href="${f.href}" as="font" type="font/${path.extname(f.href).slice(1)}" crossorigin>`,
-  );
-  const rules = faces.map(
-    (f) =>
-      `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("${FORMATS[path.extname(f.href)] ?? 'woff2'}");font-display:swap}`,
-  );
-  const block = `${links.join('')}<style id="app-faces">${rules.join('')}</style>`;
+export function withFacesInHead(html: string, faces: PageFace[]): string {
+  if (!faces.length || html.includes(`id="${PAGE_FACES_ID}"`)) return html;
+  const links = faces.map((f) => `<link rel="preload" href="${f.latinHref}" as="font" type="font/woff2" crossorigin>`);
+  // Of two rules for one family the later is tried first: the Latin part, for the characters it holds.
+  const rules = faces.flatMap((f) => {
+    const family = `font-family:${JSON.stringify(f.family)}`;
+    return [
+      `@font-face{${family};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:swap}`,
+      `@font-face{${family};src:url(${JSON.stringify(f.latinHref)}) format("woff2");font-display:swap;unicode-range:${f.latinRange}}`,
+    ];
+  });
+  const block = `${links.join('')}<style id="${PAGE_FACES_ID}">${rules.join('')}</style>`;
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('the page has no </head>');
   return html.slice(0, at) + block + html.slice(at);
@@ -79,11 +94,19 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Names the faces in the build's page, then writes the compressed copies of its text files. */
-export async function finishWebBuild(outDir: string, faces: Face[]): Promise<void> {
+/** The faces of src/assets/fonts (`fontDir`) named in the build's page, then the compressed copies of its text files. */
+export async function finishWebBuild(outDir: string, faces: Face[], fontDir = ''): Promise<void> {
   const index = path.join(outDir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  const named = faces.map((face) => ({ family: face.family, href: builtFace(outDir, face) }));
+  const latinRange = faces.length
+    ? (JSON.parse(fs.readFileSync(path.join(fontDir, 'latinRange.json'), 'utf8')) as string)
+    : '';
+  const named = faces.map((face) => ({
+    family: face.family,
+    href: placeFace(outDir, fontDir, face.file),
+    latinHref: placeFace(outDir, fontDir, face.latin),
+    latinRange,
+  }));
   fs.writeFileSync(index, withFacesInHead(html, named));
   const files = filesUnder(outDir).filter((f) => COMPRESSED_EXTENSIONS.has(path.extname(f).toLowerCase()));
   await Promise.all(files.map(writeCopies));
@@ -91,7 +114,7 @@ export async function finishWebBuild(outDir: string, faces: Face[]): Promise<voi
 
 /** The app's faces, from the repository's list. */
 export function appFaces(repoRoot: string): Face[] {
-  return JSON.parse(fs.readFileSync(path.join(repoRoot, FACES_FILE), 'utf8')) as Face[];
+  return JSON.parse(fs.readFileSync(path.join(repoRoot, FONT_DIR, 'faces.json'), 'utf8')) as Face[];
 }
 
 if (require.main === module) {
@@ -100,7 +123,8 @@ if (require.main === module) {
     console.error('usage: tsx server/src/webFinish.ts <build folder>');
     process.exit(2);
   }
-  finishWebBuild(path.resolve(outDir), appFaces(path.resolve(__dirname, '..', '..'))).catch((error: unknown) => {
+  const repoRoot = path.resolve(__dirname, '..', '..');
+  finishWebBuild(path.resolve(outDir), appFaces(repoRoot), path.join(repoRoot, FONT_DIR)).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

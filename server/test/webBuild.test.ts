@@ -48,17 +48,19 @@ describe('the browser build', () => {
     const html = fs.readFileSync(path.join(firstBuild, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     for (const face of appFaces(REPO_ROOT)) {
-      const stem = path.basename(face.file, '.woff2');
-      const link = new RegExp(
-        `<link rel="preload" href="(/assets/src/assets/fonts/${stem}\\.[0-9a-f]{32}\\.woff2)" as="font"`,
-      );
-      const href = link.exec(head)?.[1];
-      assert.ok(href, `${face.file} preloaded`);
-      assert.ok(
-        head.includes(`font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(href)})`),
-        face.family,
-      );
-      assert.equal(fs.readFileSync(path.join(firstBuild, href)).subarray(0, 4).toString(), 'wOF2', face.file);
+      const hrefOf = (file: string) => {
+        const stem = file.replace(/\.woff2$/, '').replace(/\./g, '\\.');
+        return new RegExp(`"(/assets/src/assets/fonts/${stem}\\.[0-9a-f]{32}\\.woff2)"`).exec(head)?.[1];
+      };
+      const whole = hrefOf(face.file);
+      const latin = hrefOf(face.latin);
+      assert.ok(whole && latin, `${face.family}: ${face.file} and ${face.latin} named`);
+      assert.ok(head.includes(`<link rel="preload" href="${latin}" as="font"`), `${face.latin} preloaded`);
+      assert.ok(head.includes(`font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(latin)})`));
+      assert.ok(head.includes(`font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(whole)})`));
+      for (const href of [whole, latin]) {
+        assert.equal(fs.readFileSync(path.join(firstBuild, href)).subarray(0, 4).toString(), 'wOF2', href);
+      }
     }
     // A tiny script (the shared chunk's marker) would grow compressed and has no copies.
     const sizable = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
