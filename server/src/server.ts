@@ -11,6 +11,7 @@ import path from 'path';
 import { openDatabase, type Database } from './backend/db';
 import { KeyedLock } from './backend/locks';
 import { paymentRecords } from './backend/paymentRecords';
+import { approveSheetPayment } from './backend/payments';
 import { dispatch, isVerb } from './backend/router';
 import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
@@ -125,6 +126,11 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const method = (req.method ?? 'GET').toUpperCase();
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
 
+    // The payment sheet's "Pay" asks its own address for the payer id it then hands to the app.
+    if (pathname === paths.paymentSheet && method === 'POST') {
+      if (!isJsonRequest(req)) throw new HttpError(415, 'send the approval as application/json');
+      return sendJson(res, 200, await approveSheetPayment(ctx, await readJson(req)));
+    }
     // The pages' origin serves the outside pages only: no app, no backend, nothing of the app's origin.
     if (onPagesOrigin) {
       if ((method === 'GET' || method === 'HEAD') && servePage(pathname, url, res)) return;

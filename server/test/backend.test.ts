@@ -560,6 +560,50 @@ describe('backend', () => {
       });
       assert.equal(matched.matched, 1);
     });
+
+    it('marks a payment-sheet log paid by the payer id the sheet handed out, once, and nothing for other ids', async () => {
+      const { TransactionLog, TransactionStatusUpdate } = t.running.ctx.models;
+      const sheet = t.settings.paymentSheetPageUrl;
+      const approve = (body: object, type = 'application/json') =>
+        fetch(sheet, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify(body) });
+      const key = t.settings.paypalTokenizationKey;
+      const log = (userId: string) =>
+        t.call<Rec>('post', 'TransactionLogs/RequestTransaction', {
+          data: { amount: '2785', transactionCode: 654321, paymentType: 'paypal', userId },
+        });
+      const statusOf = async (id: string) => String((await TransactionLog.findById(id))?.toJSON().status);
+      const update = (referenceNumber: string) =>
+        t.call<Rec>('post', 'TransactionLogs/UpdateTransactionStatus', { payerId: { referenceNumber } });
+
+      assert.equal((await approve({ amount: '10', currency: 'USD', key: 'other' })).status, 403);
+      assert.equal((await approve({ currency: 'USD', key })).status, 422);
+      assert.equal((await approve({ amount: '10', key }, 'text/plain')).status, 415);
+
+      const earlier = await log('patient-before');
+      const reply = await approve({ amount: '10', currency: 'USD', key });
+      assert.equal(reply.status, 200);
+      const { payerId } = (await reply.json()) as { payerId: string };
+      assert.match(payerId, /^PAYER[0-9A-F]{16}$/);
+      const paying = await log('patient-paying');
+
+      const updates = await TransactionStatusUpdate.count();
+      assert.equal((await update('PAYERMADEUP1')).matched, 0, 'an id the sheet never handed out');
+      assert.equal(await TransactionStatusUpdate.count(), updates + 1, 'the unmatched update is kept');
+      assert.equal(await statusOf(paying.id), 'Pending');
+
+      assert.equal((await update(payerId)).matched, 1);
+      assert.equal(await statusOf(paying.id), 'Paid');
+      assert.equal(
+        String((await TransactionLog.findById(paying.id))?.toJSON().payerId),
+        payerId,
+        'the log keeps its payer',
+      );
+      assert.equal(await statusOf(earlier.id), 'Pending', 'a log made before the approval is not its');
+
+      const later = await log('patient-later');
+      assert.equal((await update(payerId)).matched, 0, 'one approval pays one log');
+      assert.equal(await statusOf(later.id), 'Pending');
+    });
   });
 
   it('answers the country list afresh after any write to countries or their rates', async () => {
