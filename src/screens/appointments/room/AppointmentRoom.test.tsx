@@ -159,6 +159,43 @@ describe('the consultation room', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when marking the appointment completed fails, tries again with the poll and on "Try again", then gives its place to the report', async () => {
+    statusWriteFails = true;
+    const { navigation } = renderRoom();
+    await settle();
+    act(() => conference().emit('terminated', { reason: 'hangup' }));
+    await settle();
+    expect(screen.getByText('The consultation could not be closed.')).toBeOnTheScreen();
+    expect(writes()).toHaveLength(1);
+
+    // Each tick tries again; so does the button, one write at a time.
+    await tick();
+    expect(writes()).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(writes()).toHaveLength(3);
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    statusWriteFails = false;
+    await tick();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(reportAddressOf(navigation.replace.mock.calls[0][1].prescribtionUrl)).toBe(SIGNED_REPORT);
+    const written = writes().length;
+    await tick();
+    expect(writes()).toHaveLength(written);
+  });
+
+  it('lets the user leave when the consultation could not be closed', async () => {
+    statusWriteFails = true;
+    const { navigation } = renderRoom();
+    await settle();
+    act(() => conference().emit('terminated', { reason: 'hangup' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Leave the room' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('ends at once when the appointment is already completed as it loads', async () => {
     status = 'Completed';
     const { navigation } = renderRoom();
