@@ -72,8 +72,7 @@ const subFormFields: FieldSpec[] = VITAL_KINDS.flatMap((kind) =>
 
 const subFormChecks: FieldCheck[] = VITAL_KINDS.flatMap((kind) =>
   kind.fields.map((field) => ({
-    missing: (values: FieldValues) =>
-      values.vitalType === kind.vitalType && !fieldFilled(field, values[field.name] ?? ''),
+    missing: (values: FieldValues) => values.vitalType === kind.vitalType && !fieldFilled(values[field.name] ?? ''),
     notice: toast(field.notice),
   })),
 );
