@@ -25,7 +25,7 @@ export const vitalList: RecordListKind<VitalRecord> = {
       return vitalRecords(await api.getVitalListConsultation(patientId));
     },
   },
-  // A tapped measurement goes to `addReport` with no type set on it; its property holds none of the values.
+  // A tapped measurement goes to `addReport` as it is: its entry carries the reading's type, values and notes.
   report: {},
   card: (record) => vitalCard(record),
   layout: { kind: 'grid', minItemWidth: 350, spacing: 15 },
