@@ -58,6 +58,16 @@ function renderRoom(params: { appointmentId?: unknown } = { appointmentId: ID })
 
 const conference = () => shownConferences.at(-1)!;
 
+/** The room in which this party hangs up while marking the appointment completed fails. */
+async function hangUpWithoutTheBackend() {
+  statusWriteFails = true;
+  const view = renderRoom();
+  await settle();
+  act(() => conference().emit('terminated', { reason: 'hangup' }));
+  await settle();
+  return view;
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -146,11 +156,7 @@ describe('the consultation room', () => {
   });
 
   it('stays with its poll when marking the appointment completed fails, and ends when the poll finds it completed', async () => {
-    statusWriteFails = true;
-    const { navigation } = renderRoom();
-    await settle();
-    act(() => conference().emit('terminated', { reason: 'hangup' }));
-    await settle();
+    const { navigation } = await hangUpWithoutTheBackend();
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(notices.toasts()).toEqual([]);
     status = 'Completed';
@@ -160,11 +166,7 @@ describe('the consultation room', () => {
   });
 
   it('says so when marking the appointment completed fails, tries again with the poll and on "Try again", then gives its place to the report', async () => {
-    statusWriteFails = true;
-    const { navigation } = renderRoom();
-    await settle();
-    act(() => conference().emit('terminated', { reason: 'hangup' }));
-    await settle();
+    const { navigation } = await hangUpWithoutTheBackend();
     expect(screen.getByText('The consultation could not be closed.')).toBeOnTheScreen();
     expect(writes()).toHaveLength(1);
 
@@ -187,11 +189,7 @@ describe('the consultation room', () => {
   });
 
   it('lets the user leave when the consultation could not be closed', async () => {
-    statusWriteFails = true;
-    const { navigation } = renderRoom();
-    await settle();
-    act(() => conference().emit('terminated', { reason: 'hangup' }));
-    await settle();
+    const { navigation } = await hangUpWithoutTheBackend();
     fireEvent.press(screen.getByRole('button', { name: 'Leave the room' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
