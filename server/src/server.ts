@@ -80,6 +80,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const hub = new ChannelHub(store, origins);
   const ctx: BackendContext = {
     models: db.models,
+    createAll: (records) => db.createAll(records),
     reads: db.reads,
     locks: new KeyedLock(),
     settings: config.settings,

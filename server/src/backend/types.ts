@@ -1,5 +1,5 @@
 import type { DeploymentSettings } from '../config';
-import type { Json, Models } from './db';
+import type { Json, Models, NewRecord } from './db';
 import type { Query } from './filter';
 import type { KeyedLock } from './locks';
 import type { ReadCache } from './readCache';
@@ -25,6 +25,8 @@ export interface PushMessage {
 
 export interface BackendContext {
   models: Models;
+  /** Makes the records as one write: all of them are kept, or none. */
+  createAll(records: NewRecord[]): Promise<void>;
   reads: ReadCache;
   locks: KeyedLock;
   settings: DeploymentSettings;
