@@ -10,6 +10,7 @@ import path from 'path';
 
 import { openDatabase, type Database } from './backend/db';
 import { KeyedLock } from './backend/locks';
+import { Outbox } from './backend/outbox';
 import { paymentRecords } from './backend/paymentRecords';
 import { dispatch, isVerb } from './backend/router';
 import type { BackendContext } from './backend/types';
@@ -44,19 +45,6 @@ function firstValues(params: URLSearchParams): Record<string, string> {
   return out;
 }
 
-function appendMail(dataDir: string, to: string, subject: string, text: string): void {
-  const file = path.join(dataDir, 'outbox.json');
-  let mails: unknown[] = [];
-  try {
-    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-    if (Array.isArray(parsed)) mails = parsed;
-  } catch {
-    mails = [];
-  }
-  mails.push({ to, subject, text, sentAt: new Date().toISOString() });
-  fs.writeFileSync(file, JSON.stringify(mails, null, 2));
-}
-
 // The bundler names these after their content, so a browser may keep them for good.
 const HASHED_BUILD_FILES = '/_expo/static/';
 
@@ -70,6 +58,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(config.dataDir);
   const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
+  const outbox = new Outbox(path.join(config.dataDir, 'outbox.json'));
   // The conference page opens the channel from the pages' origin.
   const origins = new Set([
     config.origin,
@@ -85,7 +74,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     locks: new KeyedLock(),
     settings: config.settings,
     push: (token, message) => hub.push(token, message),
-    sendMail: (to, subject, text) => appendMail(config.dataDir, to, subject, text),
+    sendMail: (to, subject, text) => outbox.send(to, subject, text),
     resetPageUrl: `${config.origin}${RESET_PAGE_PATH}`,
   };
   let relayDelayMs = 0;

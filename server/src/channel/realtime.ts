@@ -5,6 +5,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { readDataFile } from '../dataFiles';
+
 type Tree = Record<string, unknown>;
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
@@ -26,20 +28,17 @@ function isTree(value: unknown): value is Tree {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+const REALTIME_ADVICE =
+  'Restore it from a copy or mend it, or move it out of the data folder to start without realtime values (forms and chats).';
+
 const own = (node: Tree, key: string) => Object.prototype.hasOwnProperty.call(node, key);
 
 export class RealtimeStore {
   private root: Tree = {};
 
   constructor(private readonly file?: string) {
-    if (file && fs.existsSync(file)) {
-      try {
-        const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-        if (isTree(parsed)) this.root = parsed;
-      } catch (error) {
-        console.error(`realtime values in ${file} could not be read:`, (error as Error).message);
-      }
-    }
+    // A file that does not read is refused, not replaced: the next write would lose every value in it.
+    if (file) this.root = readDataFile(file, isTree, REALTIME_ADVICE) ?? {};
   }
 
   get(segments: string[]): unknown {
