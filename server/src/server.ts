@@ -54,7 +54,12 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 };
 
-export async function startServer(config: ServerConfig): Promise<RunningServer> {
+export interface StartOptions {
+  /** Runs before the server listens: no request is answered until it is done (the first seed). */
+  beforeListen?: (server: { db: Database; hub: ChannelHub; ctx: BackendContext }) => Promise<void>;
+}
+
+export async function startServer(config: ServerConfig, options: StartOptions = {}): Promise<RunningServer> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(config.dataDir);
   const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
@@ -225,6 +230,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     else socket.destroy();
   });
 
+  await options.beforeListen?.({ db, hub, ctx });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());

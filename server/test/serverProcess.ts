@@ -17,7 +17,12 @@ export interface ServerProcess extends RelayClient {
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
-function launch(dataDir: string, settings: DeploymentSettings, stderr: 'inherit' | 'pipe'): ChildProcess {
+/** Starts the server's process on `dataDir` with these settings, without waiting for it. */
+export function launchServer(
+  dataDir: string,
+  settings: DeploymentSettings,
+  stderr: 'inherit' | 'pipe' = 'inherit',
+): ChildProcess {
   fs.mkdirSync(dataDir, { recursive: true });
   const settingsFile = path.join(dataDir, 'settings-test.json');
   fs.writeFileSync(settingsFile, JSON.stringify(settings));
@@ -29,7 +34,7 @@ function launch(dataDir: string, settings: DeploymentSettings, stderr: 'inherit'
 
 /** Starts the server on `dataDir` where it must refuse to start: resolves with its exit code and error output. */
 export async function refusedStart(dataDir: string): Promise<{ code: number | null; errors: string }> {
-  const child = launch(dataDir, settingsForPort(loadSettings({}), await freePort()), 'pipe');
+  const child = launchServer(dataDir, settingsForPort(loadSettings({}), await freePort()), 'pipe');
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   child.stdout?.on('data', (chunk: Buffer) => {
@@ -42,7 +47,7 @@ export async function refusedStart(dataDir: string): Promise<{ code: number | nu
 /** Starts the server on `dataDir` (seeding it when empty) and resolves once it listens. */
 export async function spawnServer(dataDir: string, port?: number): Promise<ServerProcess> {
   const settings = settingsForPort(loadSettings({}), port ?? (await freePort()));
-  const child = launch(dataDir, settings, 'inherit');
+  const child = launchServer(dataDir, settings);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   await new Promise<void>((resolve, reject) => {
     let output = '';
