@@ -226,7 +226,7 @@ interface Building {
 }
 
 // Records are made in runs of this many, with other requests answered between runs.
-const RECORDS_PER_RUN = 250;
+const RECORDS_PER_RUN = 50;
 
 /**
  * The records, stored as the juggler's create stores them (defaults, coerced members), made in

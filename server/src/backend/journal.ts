@@ -5,7 +5,7 @@
  * answered: its line is appended (a write that cannot be appended is undone in memory and answered
  * as failed), then synced to disk together with the lines of the writes that came meanwhile, so
  * that an answered write survives the process being killed and a power cut. The journal is folded
- * into the snapshot when it grows long, at start and when the server stops.
+ * into the snapshot when it grows as long as the snapshot, at start and when the server stops.
  */
 import fs from 'fs';
 import path from 'path';
@@ -39,7 +39,11 @@ export interface MemoryConnector {
 
 type Done = (error: Error | null) => void;
 
-const COMPACT_AFTER = 5000;
+/**
+ * The journal is folded into the snapshot once it is as long as the snapshot (and at least this
+ * long): a compaction, which writes every record, then costs a small share of each write.
+ */
+const COMPACT_FROM_BYTES = 8 * 1024 * 1024;
 
 const SNAPSHOT_ADVICE =
   'Restore it from a copy, or move it (and db.journal) out of the data folder to start over with the demo data.';
@@ -179,8 +183,8 @@ export class Journal {
   private undo: Undo[] = [];
   /** Per collection, how many changes it has had in this process (read caches compare them). */
   private readonly changes: Record<string, number> = {};
-  /** Changes appended since the last compaction. */
-  private written = 0;
+  /** The snapshot's length when last read or written. */
+  private snapshotBytes = 0;
   /** The open journal file, its length in whole lines, and its syncing. */
   private fd: number | undefined;
   private size = 0;
@@ -214,6 +218,7 @@ export class Journal {
     connector.cache = {};
     const journal = new Journal(connector, snapshotFile, journalFile);
     journal.size = wholeBytes;
+    journal.snapshotBytes = fs.existsSync(snapshotFile) ? fs.statSync(snapshotFile).size : 0;
     journal.install(store.models);
     if (applied > 0) journal.compact();
     return journal;
@@ -302,8 +307,7 @@ export class Journal {
       return process.nextTick(done, e as Error);
     }
     sync.after(done);
-    this.written += entries.length;
-    if (this.written >= COMPACT_AFTER) this.compact();
+    if (this.size >= Math.max(COMPACT_FROM_BYTES, this.snapshotBytes)) this.compact();
   }
 
   private append(entries: Entry[]): GroupSync {
@@ -362,20 +366,22 @@ export class Journal {
   compact(): boolean {
     const models: Record<string, Collection> = {};
     for (const [name, rows] of Object.entries(this.connector.cache)) models[name] = { ...rows };
+    const text = JSON.stringify({ ids: this.connector.ids, models });
     try {
-      writeAtomically(this.snapshotFile, JSON.stringify({ ids: this.connector.ids, models }));
+      writeAtomically(this.snapshotFile, text);
     } catch (e) {
       console.error(`${this.snapshotFile} could not be written (${(e as Error).message}); the journal is kept.`);
-      this.written = 0;
+      // Tried again once the journal has grown as much again.
+      this.snapshotBytes = this.size * 2;
       return false;
     }
+    this.snapshotBytes = Buffer.byteLength(text);
     this.sync?.retire();
     this.fd = undefined;
     this.sync = undefined;
     this.tailToCut = false;
     fs.rmSync(this.journalFile, { force: true });
     this.size = 0;
-    this.written = 0;
     return true;
   }
 }
