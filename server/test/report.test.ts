@@ -48,6 +48,29 @@ describe('the report page', () => {
     assert.match(html, /Issued by/);
   });
 
+  it('labels each prescription field with its column, so that a phone can show the rows as cards', () => {
+    const html = renderReport({
+      appointment: { status: 'Completed' },
+      properties: [{ 'setup-type': 'medication', medication: 'Amlodipine', reason: 'Blood pressure', endDate: '' }],
+      prescription: true,
+      signed: false,
+    });
+    const cells = [...html.matchAll(/<td data-label="([^"]+)">([^<]*)<\/td>/g)].map((m) => [m[1], m[2]]);
+    assert.deepEqual(cells, [
+      ['Medication', 'Amlodipine'],
+      ['Strength', ''],
+      ['Dose', ''],
+      ['Frequency', ''],
+      ['Route', ''],
+      ['Reason', 'Blood pressure'],
+      ['From', ''],
+      ['To', ''],
+      ['Notes', ''],
+    ]);
+    assert.match(html, /body\{[^}]*overflow-wrap:anywhere/);
+    assert.match(html, /@media \(max-width:640px\)\{\s*table,tbody,tr,td\{display:block\}/);
+  });
+
   it('shows the date of the appointment as the records hold it', () => {
     const html = renderReport({
       appointment: { date: new Date('2026-12-28T10:30:00Z'), status: 'Completed' },

@@ -4,6 +4,7 @@
  * cancelled, completed; deleting a clinic deletes its open and cancelled slots only.
  */
 import { slotTimes } from './clinicSlots';
+import { wholeDayBounds } from './dayBounds';
 import { newId, type Json, type NewRecord } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
 import {
@@ -107,7 +108,8 @@ async function appointmentsRoute(ctx: BackendContext, req: BackendRequest): Prom
   if (rest.length) notFound('Address');
   const { Appointment } = ctx.models;
   if (action === undefined && req.verb === 'get') {
-    return ok(await Appointment.find(filterFromQuery(req.query, 'Appointment')));
+    const filter = filterFromQuery(req.query, 'Appointment');
+    return ok(await Appointment.find({ ...filter, where: wholeDayBounds(filter.where, ['date']) }));
   }
   if (action === 'upsertWithWhere' && req.verb === 'post') {
     const id = targetId(req);
