@@ -34,27 +34,27 @@ export function readDataFile<T>(file: string, check: (value: unknown) => value i
   return value;
 }
 
-/** Makes the folder's entries (a file made, renamed or removed) survive a power cut. */
-export function syncFolder(dir: string): void {
-  const fd = fs.openSync(dir, 'r');
+/** Opens the file, lets `change` write it (through its descriptor), and syncs it to disk before closing it. */
+export function changeSynced(file: string, flags: string, change: (fd: number) => void = () => undefined): void {
+  const fd = fs.openSync(file, flags);
   try {
+    change(fd);
     fs.fsyncSync(fd);
   } finally {
     fs.closeSync(fd);
   }
 }
 
+/** Makes the folder's entries (a file made, renamed or removed) survive a power cut. */
+export function syncFolder(dir: string): void {
+  changeSynced(dir, 'r');
+}
+
 /** Replaces the file with the text, synced to disk: a reader finds the old file or the new, never a part. */
 export function writeAtomically(file: string, text: string): void {
   const temp = `${file}.tmp`;
   try {
-    const fd = fs.openSync(temp, 'w');
-    try {
-      fs.writeFileSync(fd, text);
-      fs.fsyncSync(fd);
-    } finally {
-      fs.closeSync(fd);
-    }
+    changeSynced(temp, 'w', (fd) => fs.writeFileSync(fd, text));
     fs.renameSync(temp, file);
   } catch (e) {
     fs.rmSync(temp, { force: true });

@@ -10,7 +10,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { damagedFile, isRecord, readDataFile, syncFolder, writeAtomically } from '../dataFiles';
+import { changeSynced, damagedFile, isRecord, readDataFile, syncFolder, writeAtomically } from '../dataFiles';
 
 type Collection = Record<string, string>;
 type Store = { ids: Record<string, number>; models: Record<string, Collection> };
@@ -115,17 +115,6 @@ function replay(store: Store, journalFile: string): { applied: number; wholeByte
   return { applied, wholeBytes, fileBytes: buffer.length };
 }
 
-/** Cuts the file back to `length` bytes, synced, so that the next line does not follow a cut-short one. */
-function cutFile(file: string, length: number): void {
-  const fd = fs.openSync(file, 'r+');
-  try {
-    fs.ftruncateSync(fd, length);
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
-  }
-}
-
 function writeAll(fd: number, buffer: Buffer): void {
   for (let done = 0; done < buffer.length;) done += fs.writeSync(fd, buffer, done);
 }
@@ -211,7 +200,8 @@ export class Journal {
     const store = readStore(snapshotFile);
     const { applied, wholeBytes, fileBytes } = replay(store, journalFile);
     if (fileBytes > wholeBytes) {
-      cutFile(journalFile, wholeBytes);
+      // Cut back, synced, so that the next line does not follow a cut-short one.
+      changeSynced(journalFile, 'r+', (fd) => fs.ftruncateSync(fd, wholeBytes));
       console.error(`${journalFile} ended in a cut-short line (a write that was never answered); it was cut off.`);
     }
     connector.ids = store.ids;
