@@ -10,6 +10,7 @@ import path from 'path';
 
 import { openDatabase, type Database } from './backend/db';
 import { KeyedLock } from './backend/locks';
+import { Outbox } from './backend/outbox';
 import { paymentRecords } from './backend/paymentRecords';
 import { approveSheetPayment } from './backend/payments';
 import { dispatch, isVerb } from './backend/router';
@@ -46,29 +47,22 @@ function firstValues(params: URLSearchParams): Record<string, string> {
   return out;
 }
 
-function appendMail(dataDir: string, to: string, subject: string, text: string): void {
-  const file = path.join(dataDir, 'outbox.json');
-  let mails: unknown[] = [];
-  try {
-    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-    if (Array.isArray(parsed)) mails = parsed;
-  } catch {
-    mails = [];
-  }
-  mails.push({ to, subject, text, sentAt: new Date().toISOString() });
-  fs.writeFileSync(file, JSON.stringify(mails, null, 2));
-}
-
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
 };
 
-export async function startServer(config: ServerConfig): Promise<RunningServer> {
+export interface StartOptions {
+  /** Runs before the server listens: no request is answered until it is done (the first seed). */
+  beforeListen?: (server: { db: Database; hub: ChannelHub; ctx: BackendContext }) => Promise<void>;
+}
+
+export async function startServer(config: ServerConfig, options: StartOptions = {}): Promise<RunningServer> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(config.dataDir);
   const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
+  const outbox = new Outbox(path.join(config.dataDir, 'outbox.json'));
   // The conference page opens the channel from the pages' origin.
   const origins = new Set([
     config.origin,
@@ -79,11 +73,12 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const hub = new ChannelHub(store, origins);
   const ctx: BackendContext = {
     models: db.models,
+    createAll: (records) => db.createAll(records),
     reads: db.reads,
     locks: new KeyedLock(),
     settings: config.settings,
     push: (token, message) => hub.push(token, message),
-    sendMail: (to, subject, text) => appendMail(config.dataDir, to, subject, text),
+    sendMail: (to, subject, text) => outbox.send(to, subject, text),
     resetPageUrl: `${config.origin}${RESET_PAGE_PATH}`,
   };
   let relayDelayMs = 0;
@@ -241,6 +236,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     else socket.destroy();
   });
 
+  await options.beforeListen?.({ db, hub, ctx });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());

@@ -80,4 +80,35 @@ describe('the report page', () => {
     });
     assert.match(html, /<dd>Mon, 28 Dec 2026 10:30:00 UTC<\/dd>/);
   });
+
+  it('shows a tapped reading with its values and a tapped medical record with its title, type and picture', () => {
+    const html = renderReport({
+      appointment: { date: '2026-12-28T10:30:00Z', status: 'Completed' },
+      properties: [
+        { vitalType: 'BloodGlucose', value: '110', multipleValues: [110, 'Before meal', 'No'], notes: 'Morning' },
+        {
+          title: 'Blood test results',
+          type: 'labReport',
+          url: 'https://media.example/lab.png',
+          date: '2026-12-28T10:40:00Z',
+        },
+        { title: 'Scan', type: 'xRay', url: 'javascript:alert(1)' },
+      ],
+      prescription: false,
+      signed: false,
+    });
+    assert.match(
+      html,
+      /<span class="main">BloodGlucose<\/span> 110 \/ Before meal \/ No <span class="notes">Morning<\/span>/,
+    );
+    assert.match(html, /<h2>Medical records<\/h2>/);
+    assert.match(
+      html,
+      /<span class="main">Blood test results<\/span> <span class="notes">labReport<\/span> <a href="https:\/\/media.example\/lab.png">Picture<\/a>/,
+    );
+    // Only a web address becomes a link.
+    assert.match(html, /<span class="main">Scan<\/span> <span class="notes">xRay<\/span> <span class="date">/);
+    assert.doesNotMatch(html, /javascript:/);
+    assert.doesNotMatch(html, /\(no text\)/);
+  });
 });

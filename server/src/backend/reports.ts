@@ -100,6 +100,27 @@ function vitalRow(p: Json): string {
   } <span class="date">${escapeHtml(when(p.date))}</span></li>`;
 }
 
+/** An address the page may link to: http or https only, so an entry cannot bring a script address. */
+function linkable(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A medical record the patient added: its title, its document type and a link to its picture. */
+function medicalRecordRow(p: Json): string {
+  const picture = linkable(p.url);
+  return `<li><span class="main">${escapeHtml(str(p.title) || '(no text)')}</span>${
+    str(p.type) ? ` <span class="notes">${escapeHtml(str(p.type))}</span>` : ''
+  }${picture ? ` <a href="${escapeHtml(picture)}">Picture</a>` : ''} <span class="date">${escapeHtml(
+    when(p.date),
+  )}</span></li>`;
+}
+
 const MEDICATION_COLUMNS: [string, string][] = [
   ['Medication', 'medication'],
   ['Strength', 'strength'],
@@ -140,7 +161,13 @@ export function renderReport(options: {
     const entries = properties.filter((p) => types.includes(typeOf(p)));
     if (entries.length) parts.push(section(title, `<ul>${entries.map(entryRow).join('')}</ul>`));
   }
-  const records = properties.filter((p) => !typeOf(p) && p.vitalType === undefined && p.multipleValues === undefined);
+  const untyped = properties.filter((p) => !typeOf(p) && p.vitalType === undefined && p.multipleValues === undefined);
+  const isMedicalRecord = (p: Json) => typeof p.title === 'string' && p.url !== undefined;
+  const medicalRecords = untyped.filter(isMedicalRecord);
+  if (medicalRecords.length) {
+    parts.push(section('Medical records', `<ul>${medicalRecords.map(medicalRecordRow).join('')}</ul>`));
+  }
+  const records = untyped.filter((p) => !isMedicalRecord(p));
   if (records.length) parts.push(section('Other entries', `<ul>${records.map(entryRow).join('')}</ul>`));
   if (prescription) {
     const meds = properties.filter((p) => typeOf(p) === 'medication');
