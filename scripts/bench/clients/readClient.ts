@@ -1,0 +1,57 @@
+/**
+ * One of the read bench's client processes: sent a list of reads, it warms up, says "warm", and on
+ * "go" makes them `parallel` at a time through the relay with the app's codec, then sends back how
+ * long each answered read took and how many were reset (the connection failed or the relay did not
+ * answer 200), so that a server that drops callers shows it instead of stopping the bench.
+ */
+import type { DeploymentSettings } from '../../../server/src/config';
+import { relayClient } from '../../../server/test/helpers';
+
+export interface ReadOrder {
+  settings: DeploymentSettings;
+  addresses: string[];
+  parallel: number;
+}
+
+export type ReadReport = 'warm' | { times: number[]; resets: number } | { failure: string };
+
+const WARM_UP = 'Countries?filter[include]=currencyRate';
+const WARM_UP_ROUNDS = 5;
+
+async function run(order: ReadOrder, addresses: string[]): Promise<{ times: number[]; resets: number }> {
+  const client = relayClient(order.settings);
+  const times: number[] = [];
+  let resets = 0;
+  let next = 0;
+  const caller = async () => {
+    while (next < addresses.length) {
+      const address = addresses[next++];
+      const start = performance.now();
+      let reply: unknown;
+      try {
+        reply = await client.call('get', address);
+      } catch {
+        resets++;
+        continue;
+      }
+      if (!Array.isArray(reply)) throw new Error(`${address} answered ${JSON.stringify(reply).slice(0, 200)}`);
+      times.push(performance.now() - start);
+    }
+  };
+  await Promise.all(Array.from({ length: order.parallel }, caller));
+  return { times, resets };
+}
+
+const send = (report: ReadReport, code?: number) =>
+  process.send?.(report, () => (code === undefined ? undefined : process.exit(code)));
+
+let order: ReadOrder | undefined;
+process.on('message', (message: ReadOrder | 'go') => {
+  const fail = (error: unknown) => send({ failure: String(error) }, 1);
+  if (message !== 'go') {
+    order = message;
+    run(order, Array(order.parallel * WARM_UP_ROUNDS).fill(WARM_UP)).then(() => send('warm'), fail);
+  } else if (order) {
+    run(order, order.addresses).then((result) => send(result, 0), fail);
+  }
+});
