@@ -271,6 +271,35 @@ describe('backend', () => {
       assert.ok(ghost.error, 'a booking for an unknown patient is refused');
     });
 
+    it('lists what the last write left, the embedded doctor included', async () => {
+      const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
+      const patient = await client(DEMO_ACCOUNTS.patientFree.email);
+      const list = `Appointments?filter[where][doctorId]=${doctor.id}&filter[include]=doctor&filter[where][status]=Waiting&filter[order]=date%20DESC`;
+      const [first] = await t.call<Rec[]>('get', list);
+      await t.call('post', `Appointments/upsertWithWhere?[where][id]=${first.id}`, {
+        patientId: patient.id,
+        status: 'Scheduled',
+      });
+      const after = await t.call<Rec[]>('get', list);
+      assert.ok(!after.some((a) => a.id === first.id), 'a booked slot leaves the open list at once');
+      await t.call(
+        'post',
+        `Clients/upsertWithWhere?where=${encodeURIComponent(JSON.stringify({ email: doctor.email }))}`,
+        {
+          firstName: 'Renamed',
+        },
+      );
+      const renamed = await t.call<Rec[]>('get', list);
+      assert.equal((renamed[0].doctor as Rec).firstName, 'Renamed');
+      await t.call(
+        'post',
+        `Clients/upsertWithWhere?where=${encodeURIComponent(JSON.stringify({ email: doctor.email }))}`,
+        {
+          firstName: doctor.firstName,
+        },
+      );
+    });
+
     it('cancels and completes, refusing moves a slot cannot make', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);

@@ -4,7 +4,7 @@
  * cancelled, completed; deleting a clinic deletes its open and cancelled slots only.
  */
 import { slotTimes } from './clinicSlots';
-import { newId, type Json } from './db';
+import { newId, publicJson, type Json } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
 import {
   notFound,
@@ -99,13 +99,26 @@ async function writeStatus(ctx: BackendContext, id: string, body: Json): Promise
   return result;
 }
 
+/** Collections whose records an appointment list embeds, per relation. */
+const RELATED: Record<string, string> = { doctor: 'Client', patient: 'Client', clinic: 'Clinic' };
+
+/**
+ * The lists every appointment screen reads (a doctor's open slots are thousands of records with
+ * their doctor and clinic), kept until a write touches appointments or what they embed.
+ */
+function listAppointments(ctx: BackendContext, req: BackendRequest): Promise<unknown> {
+  const filter = filterFromQuery(req.query, 'Appointment');
+  const embedded = (filter.include ?? []).map((relation) => RELATED[typeof relation === 'string' ? relation : '']);
+  const models = [...new Set(['Appointment', ...embedded.filter(Boolean)])];
+  const read = async () => publicJson(await ctx.models.Appointment.find(filter));
+  return ctx.reads.get(`Appointment ${JSON.stringify(filter)}`, models, read);
+}
+
 async function appointmentsRoute(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const [, action, ...rest] = req.segments;
   if (rest.length) notFound('Address');
   const { Appointment } = ctx.models;
-  if (action === undefined && req.verb === 'get') {
-    return ok(await Appointment.find(filterFromQuery(req.query, 'Appointment')));
-  }
+  if (action === undefined && req.verb === 'get') return ok(await listAppointments(ctx, req));
   if (action === 'upsertWithWhere' && req.verb === 'post') {
     const id = targetId(req);
     await writeStatus(ctx, id, req.body);
