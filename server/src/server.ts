@@ -254,6 +254,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
         server.closeAllConnections();
       });
       await db.flush();
+      store.compact();
     },
   };
 }
