@@ -59,7 +59,7 @@ async function register(server: ServerProcess, name: string, role: string): Prom
 }
 
 /** Ten doctors with `size / 10` future slots each, one patient per 500 slots with ten bookings and records. */
-async function populate(server: ServerProcess, size: number): Promise<Population> {
+export async function populate(server: ServerProcess, size: number): Promise<Population> {
   const doctors: string[] = [];
   const days = Math.ceil(size / DOCTORS / SLOTS_PER_DAY);
   const firstDay = new Date();
@@ -122,7 +122,7 @@ async function populate(server: ServerProcess, size: number): Promise<Population
 }
 
 /** The reads of each kind, as the app's screens write them, spread over the population. */
-function readsOf(population: Population): Record<string, string[]> {
+export function readsOf(population: Population): Record<string, string[]> {
   const { doctors, patients } = population;
   const relations = '&filter[include]=patient&filter[include]=doctor&filter[include]=clinic';
   const nth = <T>(list: T[], i: number) => list[i % list.length];

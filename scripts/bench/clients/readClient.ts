@@ -6,6 +6,7 @@
  */
 import type { DeploymentSettings } from '../../../server/src/config';
 import { relayClient } from '../../../server/test/helpers';
+import { decodeReply } from '../../../src/services/api/relayCodec';
 
 export interface ReadOrder {
   settings: DeploymentSettings;
@@ -18,8 +19,14 @@ export type ReadReport = 'warm' | { times: number[]; resets: number } | { failur
 const WARM_UP = 'Countries?filter[include]=currencyRate';
 const WARM_UP_ROUNDS = 5;
 
+/**
+ * Makes the reads, `parallel` at a time; how long each took until its whole reply had arrived. The
+ * first reply of each address is decoded and must be a list; later ones must have its length (the
+ * scrambling keeps it). Decoding every 3 MB reply here would time this process, not the server.
+ */
 async function run(order: ReadOrder, addresses: string[]): Promise<{ times: number[]; resets: number }> {
   const client = relayClient(order.settings);
+  const lengths = new Map<string, number>();
   const times: number[] = [];
   let resets = 0;
   let next = 0;
@@ -27,15 +34,24 @@ async function run(order: ReadOrder, addresses: string[]): Promise<{ times: numb
     while (next < addresses.length) {
       const address = addresses[next++];
       const start = performance.now();
-      let reply: unknown;
+      let text: string;
       try {
-        reply = await client.call('get', address);
-      } catch {
-        resets++;
+        const response = await client.post(client.envelope('get', address));
+        text = await response.text();
+        if (response.status !== 200) throw new Error(`relay answered ${response.status}: ${text.slice(0, 200)}`);
+      } catch (error) {
+        if (resets++ === 0) console.error(`a read was reset: ${String(error)}`);
         continue;
       }
-      if (!Array.isArray(reply)) throw new Error(`${address} answered ${JSON.stringify(reply).slice(0, 200)}`);
       times.push(performance.now() - start);
+      const known = lengths.get(address);
+      if (known === undefined) {
+        const reply = decodeReply(text);
+        if (!Array.isArray(reply)) throw new Error(`${address} answered ${text.slice(0, 200)}`);
+        lengths.set(address, text.length);
+      } else if (known !== text.length) {
+        throw new Error(`${address} answered ${text.length} characters after ${known}`);
+      }
     }
   };
   await Promise.all(Array.from({ length: order.parallel }, caller));
