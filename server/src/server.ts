@@ -16,6 +16,7 @@ import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
 import { checkPath, RealtimeStore } from './channel/realtime';
 import type { ServerConfig } from './config';
+import { CallerOrigins } from './http/origins';
 import { resolveUnder, sendFile } from './http/static';
 import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
 import { renderConference, ROOM_NAME } from './pages/conference';
@@ -60,12 +61,6 @@ function appendMail(dataDir: string, to: string, subject: string, text: string):
 // The bundler names these after their content, so a browser may keep them for good.
 const HASHED_BUILD_FILES = '/_expo/static/';
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-};
-
 export async function startServer(config: ServerConfig): Promise<RunningServer> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(config.dataDir);
@@ -78,6 +73,15 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     ...config.extraChannelOrigins,
   ]);
   const hub = new ChannelHub(store, origins);
+  const callers = new CallerOrigins([config.origin, config.pagesOrigin, ...config.extraChannelOrigins]);
+  /** Refuses a foreign page's call; answers a preflight of an allowed one. Whether the request is answered. */
+  const answeredForOrigin = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
+    const verdict = callers.admit(req, res);
+    if (verdict === 'refused') throw new HttpError(403, 'calls from pages of this origin are refused');
+    if (verdict !== 'allowed' || method !== 'OPTIONS') return false;
+    res.writeHead(204).end();
+    return true;
+  };
   const ctx: BackendContext = {
     models: db.models,
     reads: db.reads,
@@ -132,7 +136,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
 
     if (pathname === paths.relay || pathname === paths.upload || pathname.startsWith(`${paths.upload}/`)) {
-      for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+      if (answeredForOrigin(req, res, method)) return;
       if (method === 'OPTIONS') return void res.writeHead(204).end();
     }
     if (pathname === paths.relay) {
@@ -149,15 +153,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
     if (pathname.startsWith(paths.backend)) {
       // The checkout page, on the pages' origin, calls the backend (at baseUrlForee) across origins.
-      if (pagesHost && req.headers.origin === config.pagesOrigin) {
-        res.setHeader('Access-Control-Allow-Origin', config.pagesOrigin);
-        res.setHeader('Vary', 'Origin');
-        if (method === 'OPTIONS') {
-          res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-          res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-          return void res.writeHead(204).end();
-        }
-      }
+      if (answeredForOrigin(req, res, method)) return;
       const verb = method.toLowerCase();
       if (!isVerb(verb)) throw new HttpError(405, 'method not allowed');
       const body = verb === 'get' || verb === 'delete' ? {} : await readJson(req);
