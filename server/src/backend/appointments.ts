@@ -4,7 +4,8 @@
  * cancelled, completed; deleting a clinic deletes its open and cancelled slots only.
  */
 import { slotTimes } from './clinicSlots';
-import { newId, publicJson, type Json } from './db';
+import { newId, type Json } from './db';
+import { findEmbedding, type BelongsTo } from './embed';
 import { filterFromQuery, idFromQuery } from './filter';
 import {
   notFound,
@@ -102,6 +103,12 @@ async function writeStatus(ctx: BackendContext, id: string, body: Json): Promise
 /** Collections whose records an appointment list embeds, per relation. */
 const RELATED: Record<string, string> = { doctor: 'Client', patient: 'Client', clinic: 'Clinic' };
 
+const relationsOf = (ctx: BackendContext): Record<string, BelongsTo> => ({
+  doctor: { target: ctx.models.Client, foreignKey: 'doctorId' },
+  patient: { target: ctx.models.Client, foreignKey: 'patientId' },
+  clinic: { target: ctx.models.Clinic, foreignKey: 'clinicId' },
+});
+
 /**
  * The lists every appointment screen reads (a doctor's open slots are thousands of records with
  * their doctor and clinic), kept until a write touches appointments or what they embed.
@@ -110,7 +117,7 @@ function listAppointments(ctx: BackendContext, req: BackendRequest): Promise<unk
   const filter = filterFromQuery(req.query, 'Appointment');
   const embedded = (filter.include ?? []).map((relation) => RELATED[typeof relation === 'string' ? relation : '']);
   const models = [...new Set(['Appointment', ...embedded.filter(Boolean)])];
-  const read = async () => publicJson(await ctx.models.Appointment.find(filter));
+  const read = () => findEmbedding(ctx.models.Appointment, filter, relationsOf(ctx));
   return ctx.reads.get(`Appointment ${JSON.stringify(filter)}`, models, read);
 }
 
