@@ -73,7 +73,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     ...config.extraChannelOrigins,
   ]);
   const hub = new ChannelHub(store, origins);
-  const callers = new CallerOrigins([config.origin, config.pagesOrigin, ...config.extraChannelOrigins]);
+  const callers = new CallerOrigins([config.origin, config.pagesOrigin], config.extraChannelOrigins);
   /** Refuses a foreign page's call; answers a preflight of an allowed one. Whether the request is answered. */
   const answeredForOrigin = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
     const verdict = callers.admit(req, res);
@@ -98,6 +98,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   /** The Host of the pages' own origin, when it is not the relay's. */
   const pagesHost = config.pagesOrigin !== config.origin ? new URL(config.pagesOrigin).host : undefined;
   const toPagesOrigin = (req: IncomingMessage) => pagesHost !== undefined && req.headers.host === pagesHost;
+  // Who may frame what: the app's pages only itself (a foreign page framing the app could re-point
+  // its checkout frame), the outside pages only the app (and a development server's app).
+  const appFraming = "frame-ancestors 'self'";
+  const pagesFraming = `frame-ancestors ${[config.origin, ...callers.extra()].join(' ')}`;
 
   /** Answers an outside page at this path, if there is one. */
   function servePage(pathname: string, url: URL, res: ServerResponse): boolean {
@@ -129,6 +133,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const method = (req.method ?? 'GET').toUpperCase();
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
 
+    res.setHeader('Content-Security-Policy', onPagesOrigin ? pagesFraming : appFraming);
     // The pages' origin serves the outside pages only: no app, no backend, nothing of the app's origin.
     if (onPagesOrigin) {
       if ((method === 'GET' || method === 'HEAD') && servePage(pathname, url, res)) return;
@@ -172,6 +177,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     if (pathname.startsWith(paths.media) && (method === 'GET' || method === 'HEAD')) {
       const file = resolveUnder(config.mediaDir, pathname.slice(paths.media.length));
       if (!file) throw new HttpError(404, 'no such file');
+      // Videos and posters, no documents: the outside pages' document viewer may show them.
+      res.removeHeader('Content-Security-Policy');
       return sendFile(req, res, file);
     }
     if (pathname === `${paths.channel}/values`) {

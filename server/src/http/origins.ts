@@ -20,9 +20,18 @@ function originOf(value: string): string | undefined {
 
 export class CallerOrigins {
   private readonly allowed: ReadonlySet<string>;
+  private readonly named: readonly string[];
 
-  constructor(origins: Iterable<string>) {
-    this.allowed = new Set([...origins].map(originOf).filter((o): o is string => !!o && o !== 'null'));
+  /** `own`: the server's origins; `named`: those of `--allow-origin`. */
+  constructor(own: readonly string[], named: readonly string[]) {
+    const origins = (list: readonly string[]) => list.map(originOf).filter((o): o is string => !!o && o !== 'null');
+    this.named = origins(named);
+    this.allowed = new Set([...origins(own), ...this.named]);
+  }
+
+  /** The origins named by `--allow-origin`. */
+  extra(): readonly string[] {
+    return this.named;
   }
 
   /**
