@@ -11,6 +11,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { nextAnswer } from './clients/orders';
 import type { ReadOrder, ReadReport } from './clients/readClient';
 import { spawnServer, type ServerProcess } from '../../server/test/serverProcess';
 import { Roles } from '../../src/services/constants';
@@ -152,17 +153,7 @@ export function readsOf(population: Population): Record<string, string[]> {
   };
 }
 
-function report(child: ChildProcess): Promise<ReadReport> {
-  return new Promise((resolve, reject) => {
-    const exited = (code: number | null) => reject(new Error(`a bench client exited (${code}) without a report`));
-    child.once('exit', exited);
-    child.once('message', (message: ReadReport) => {
-      child.off('exit', exited);
-      if (typeof message === 'object' && 'failure' in message) reject(new Error(message.failure));
-      else resolve(message);
-    });
-  });
-}
+const report = (child: ChildProcess) => nextAnswer<ReadReport>(child);
 
 async function measure(prefix: string, server: ServerProcess, addresses: string[]): Promise<Figures> {
   const clients = Array.from({ length: CLIENTS }, () => fork(CLIENT, { execArgv: ['--import', 'tsx'] }));

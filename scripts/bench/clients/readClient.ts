@@ -4,6 +4,7 @@
  * long each answered read took and how many were reset (the connection failed or the relay did not
  * answer 200), so that a server that drops callers shows it instead of stopping the bench.
  */
+import { takeOrders } from './orders';
 import type { DeploymentSettings } from '../../../server/src/config';
 import { relayClient } from '../../../server/test/helpers';
 import { decodeReply } from '../../../src/services/api/relayCodec';
@@ -58,16 +59,7 @@ async function run(order: ReadOrder, addresses: string[]): Promise<{ times: numb
   return { times, resets };
 }
 
-const send = (report: ReadReport, code?: number) =>
-  process.send?.(report, () => (code === undefined ? undefined : process.exit(code)));
-
-let order: ReadOrder | undefined;
-process.on('message', (message: ReadOrder | 'go') => {
-  const fail = (error: unknown) => send({ failure: String(error) }, 1);
-  if (message !== 'go') {
-    order = message;
-    run(order, Array(order.parallel * WARM_UP_ROUNDS).fill(WARM_UP)).then(() => send('warm'), fail);
-  } else if (order) {
-    run(order, order.addresses).then((result) => send(result, 0), fail);
-  }
-});
+takeOrders<ReadOrder, { times: number[]; resets: number }>(
+  (order) => run(order, Array(order.parallel * WARM_UP_ROUNDS).fill(WARM_UP)),
+  (order) => run(order, order.addresses),
+);
