@@ -157,6 +157,8 @@ export class RealtimeStore {
     const temp = `${this.file}.tmp`;
     fs.writeFileSync(temp, JSON.stringify(this.root, null, 2));
     fs.renameSync(temp, this.file);
+    // The running figure may drift (a text replaced by a record on the way to a deeper path).
+    this.bytes = jsonBytes(this.root);
     if (this.logFile) fs.rmSync(this.logFile, { force: true });
     this.logBytes = 0;
     this.logWrites = 0;
