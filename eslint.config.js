@@ -12,6 +12,31 @@ function screensThroughApiIndex(except) {
   };
 }
 
+// Each block below that sets import/no-restricted-paths replaces the zones of the ones before it,
+// so every such block repeats these.
+const LAYERS = [
+  {
+    target: './src/platform',
+    from: ['./src/services', './src/components', './src/screens', './src/app'],
+    message: 'Platform code takes what it needs as arguments; it imports nothing above it.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/components', './src/screens', './src/app'],
+    message: 'Services hold no views; they import no components, screens or navigation.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/screens', './src/app'],
+    message: 'Components serve every screen; they import no screen or navigator code.',
+  },
+  {
+    target: './src/screens',
+    from: ['./src/app'],
+    message: 'Screens import no navigator code; route types are in src/screens/navigation.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -70,36 +95,23 @@ module.exports = defineConfig([
   {
     // The layers, lowest first: platform, services, components, screens, app. A layer imports none above it.
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/platform',
-              from: ['./src/services', './src/components', './src/screens', './src/app'],
-              message: 'Platform code takes what it needs as arguments; it imports nothing above it.',
-            },
-            {
-              target: './src/services',
-              from: ['./src/components', './src/screens', './src/app'],
-              message: 'Services hold no views; they import no components, screens or navigation.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {
     // Screens reach the backend only through the api's index (types of the records are fine).
     files: ['src/screens/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [screensThroughApiIndex(['./index.ts'])] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, screensThroughApiIndex(['./index.ts'])] }],
+    },
   },
   {
     // Screen tests may also use the api's testing helpers.
     files: ['src/screens/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [screensThroughApiIndex(['./index.ts', './testing'])] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...LAYERS, screensThroughApiIndex(['./index.ts', './testing'])] },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { act, render, screen } from '@testing-library/react-native';
 
 import AppNavigator, { rootRouteOptions } from './AppNavigator';
-import type { AppParamList } from './routes';
+import type { AppParamList } from '../screens/navigation/routes';
 
 jest.mock('../services/debugLog', () => ({ debugLog: jest.fn() }));
 // Screens stand in by name: the navigation, not the screens, is under test (and jest cannot load chunks).

@@ -13,6 +13,9 @@ import MyDrawerContent from './MyDrawerContent';
 import { myDrawerScreens, vimraDrawerScreens } from './navigatorScreens';
 import { rootStackRouter } from './rootRouter';
 import { type RootRoute, rootRouteNames, rootRoutes } from './rootRoutes';
+import { type AnyScreenProps, lazyRouteComponent, screenComponent } from './screens';
+import { tabSetLoaders } from './tabSetLoaders';
+import VimraDrawerContent from './VimraDrawerContent';
 import type {
   MyDrawerParamList,
   NavigatorRouteName,
@@ -20,10 +23,7 @@ import type {
   RootStackParamList,
   ScreenProps,
   VimraDrawerParamList,
-} from './routes';
-import { type AnyScreenProps, lazyRouteComponent, screenComponent } from './screens';
-import { tabSetLoaders } from './tabSetLoaders';
-import VimraDrawerContent from './VimraDrawerContent';
+} from '../screens/navigation/routes';
 import VimraDashboard from '../screens/portal/VimraDashboard';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

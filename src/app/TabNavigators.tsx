@@ -6,9 +6,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Component, type ReactNode } from 'react';
 
 import { myTabsScreens, tabsWithoutAvailableScreens } from './navigatorScreens';
-import type { MyTabsParamList, TabsWithoutAvailableParamList } from './routes';
 import { screenComponent } from './screens';
 import Icon from '../components/Icon';
+import type { MyTabsParamList, TabsWithoutAvailableParamList } from '../screens/navigation/routes';
 
 const AppointmentTabs = createBottomTabNavigator<MyTabsParamList>();
 const TabsNoAvailable = createBottomTabNavigator<TabsWithoutAvailableParamList>();

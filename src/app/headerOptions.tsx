@@ -1,7 +1,7 @@
 /** The four header styles and the transparent card of the root stack's routes, as stack options. */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import BlueHeader from './StackHeader';
+import BlueHeader from '../components/StackHeader';
 
 export type HeaderStyle = 'blue' | 'orange' | 'transparent' | 'none';
 

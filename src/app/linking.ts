@@ -13,7 +13,7 @@ import {
 
 import { myDrawerScreens, myTabsScreens, tabsWithoutAvailableScreens, vimraDrawerScreens } from './navigatorScreens';
 import { rootRouteNames } from './rootRoutes';
-import type { RootStackParamList, ScreenName, ScreenParams } from './routes';
+import type { RootStackParamList, ScreenName, ScreenParams } from '../screens/navigation/routes';
 
 /** "VitalList" -> "vital-list", "FAQS" -> "faqs". */
 export function pathSegment(name: string): string {

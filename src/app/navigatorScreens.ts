@@ -1,5 +1,10 @@
 /** The screens of the nested navigators, in their order; the first shows when the navigator opens. */
-import type { MyDrawerParamList, MyTabsParamList, TabsWithoutAvailableParamList, VimraDrawerParamList } from './routes';
+import type {
+  MyDrawerParamList,
+  MyTabsParamList,
+  TabsWithoutAvailableParamList,
+  VimraDrawerParamList,
+} from '../screens/navigation/routes';
 
 /** Holds every key of a param list exactly once, in a chosen order (checked by the type below). */
 type Exhaustive<List, Names extends readonly (keyof List)[]> =

@@ -3,7 +3,7 @@
  * route, so a route left out or misspelt is a type error.
  */
 import type { HeaderStyle } from './headerOptions';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../screens/navigation/routes';
 
 export interface RootRoute {
   header: HeaderStyle;

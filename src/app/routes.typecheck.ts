@@ -3,8 +3,8 @@
  * Each `@ts-expect-error` fails the check if the line below it ever compiles.
  */
 import type { rootRoutes } from './rootRoutes';
-import type { ScreenProps } from './routes';
 import type { ScreenLoaders } from './screens';
+import type { ScreenProps } from '../screens/navigation/routes';
 
 type RootTable = typeof rootRoutes;
 

@@ -6,9 +6,9 @@
 import { Component, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { LoadFailureBoundary } from './loadOnDemand';
-import type { ScreenName, ScreenProps } from './routes';
+import { LoadFailureBoundary } from '../components/loadOnDemand';
 import { retryingLazy } from '../components/retryingLazy';
+import type { ScreenName, ScreenProps } from '../screens/navigation/routes';
 import { debugLog } from '../services/debugLog';
 
 /** The landing screen is loaded with the app; it is not in this table. */
@@ -42,24 +42,24 @@ export const screenLoaders: ScreenLoaders = {
   LatestArticles: () => import('../screens/portal/LatestArticles'),
   Article: () => import('../screens/portal/Article'),
   // appointments
-  Foree: () => import('../screens/appointments/Foree'),
-  Dashboard: () => import('../screens/appointments/Dashboard'),
-  Payment: () => import('../screens/appointments/Payment'),
-  CreateAppointment: () => import('../screens/appointments/CreateAppointment'),
-  AppointmentDetail: () => import('../screens/appointments/AppointmentDetail'),
-  MyPresciption: () => import('../screens/appointments/MyPresciption'),
-  DoctorList: () => import('../screens/appointments/DoctorList'),
-  AppointmentRoom: () => import('../screens/appointments/AppointmentRoom'),
-  CreateClinic: () => import('../screens/appointments/CreateClinic'),
-  ClinicList: () => import('../screens/appointments/ClinicList'),
-  DrProfile: () => import('../screens/appointments/DrProfile'),
-  ExternalDoctor: () => import('../screens/appointments/ExternalDoctor'),
-  Available: () => import('../screens/appointments/Available'),
-  Scheduled: () => import('../screens/appointments/Scheduled'),
-  Completed: () => import('../screens/appointments/Completed'),
-  Patients: () => import('../screens/appointments/Patients'),
+  Foree: () => import('../screens/appointments/payment/Foree'),
+  Dashboard: () => import('../screens/appointments/menu/Dashboard'),
+  Payment: () => import('../screens/appointments/payment/Payment'),
+  CreateAppointment: () => import('../screens/appointments/booking/CreateAppointment'),
+  AppointmentDetail: () => import('../screens/appointments/booking/AppointmentDetail'),
+  MyPresciption: () => import('../screens/appointments/menu/MyPresciption'),
+  DoctorList: () => import('../screens/appointments/booking/DoctorList'),
+  AppointmentRoom: () => import('../screens/appointments/room/AppointmentRoom'),
+  CreateClinic: () => import('../screens/appointments/clinics/CreateClinic'),
+  ClinicList: () => import('../screens/appointments/clinics/ClinicList'),
+  DrProfile: () => import('../screens/appointments/patients/DrProfile'),
+  ExternalDoctor: () => import('../screens/appointments/booking/ExternalDoctor'),
+  Available: () => import('../screens/appointments/tabs/Available'),
+  Scheduled: () => import('../screens/appointments/tabs/Scheduled'),
+  Completed: () => import('../screens/appointments/tabs/Completed'),
+  Patients: () => import('../screens/appointments/patients/Patients'),
   WebViewReport: () => import('../screens/appointments/WebViewReport'),
-  IncomingCall: () => import('../screens/appointments/IncomingCall'),
+  IncomingCall: () => import('../screens/appointments/room/IncomingCall'),
   // records
   Demographics: () => import('../screens/records/Demographics'),
   MedicalCondition: () => import('../screens/records/MedicalCondition'),

@@ -93,5 +93,3 @@ const styles = StyleSheet.create({
   button: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 6 },
   buttonText: { color: '#ffde26', fontSize: 14, fontFamily: FontFamilies.bold },
 });
-
-export default ToastHost;

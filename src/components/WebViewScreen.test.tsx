@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import WebViewScreen from './WebViewScreen';
 import { shownWebViews } from '../platform/webView/fake';
 
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
 jest.mock('./iconFamilies', () => ({ iconFamilies: jest.requireActual('../testing/lazyScreenStandIn').iconFamilies }));
 
 function open(prescribtionUrl: string) {

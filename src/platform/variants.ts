@@ -6,13 +6,17 @@
 import type { AlertModule } from './alert/types';
 import type { BackHandlerModule } from './backHandler/types';
 import type { CarouselModule } from './carousel/types';
+import type { SocketLike } from './channel/ChannelSocket';
+import type { ConferenceModule } from './conference/types';
 import type { DatePickerModule } from './datePicker/types';
 import type { ImagePickerModule } from './imagePicker/types';
+import type { KeepAwakeModule } from './keepAwake/types';
 import type { KeyboardAwareScrollModule } from './keyboardAwareScroll/types';
 import type { PaymentSheetModule } from './paymentSheet/types';
 import type { PickerModule } from './picker/types';
 import type { PushModule } from './push/types';
 import type { RealtimeModule } from './realtime/types';
+import type { RingtoneModule } from './ringtone/types';
 import type { SafeAreaModule } from './safeArea/types';
 import type { SnapRowModule } from './snapRow/types';
 import type { SplashModule } from './splash/types';
@@ -25,6 +29,11 @@ import type { WebViewModule } from './webView/types';
 
 type Variant<Interface, Module extends Interface> = Module;
 
+/** The channel has one socket of its own (the browser's) and a test one that must be as good. */
+interface ChannelSocketModule {
+  FakeSocket: new (url: string) => SocketLike;
+}
+
 export type CheckedVariants = [
   Variant<AlertModule, typeof import('./alert/index.native')>,
   Variant<AlertModule, typeof import('./alert/index.web')>,
@@ -34,12 +43,19 @@ export type CheckedVariants = [
   Variant<CarouselModule, typeof import('./carousel/index.native')>,
   Variant<CarouselModule, typeof import('./carousel/index.web')>,
   Variant<CarouselModule, typeof import('./carousel/fake')>,
+  Variant<ChannelSocketModule, typeof import('./channel/fakeSocket')>,
+  Variant<ConferenceModule, typeof import('./conference/index.native')>,
+  Variant<ConferenceModule, typeof import('./conference/index.web')>,
+  Variant<ConferenceModule, typeof import('./conference/fake')>,
   Variant<DatePickerModule, typeof import('./datePicker/index.native')>,
   Variant<DatePickerModule, typeof import('./datePicker/index.web')>,
   Variant<DatePickerModule, typeof import('./datePicker/fake')>,
   Variant<ImagePickerModule, typeof import('./imagePicker/index.native')>,
   Variant<ImagePickerModule, typeof import('./imagePicker/index.web')>,
   Variant<ImagePickerModule, typeof import('./imagePicker/fake')>,
+  Variant<KeepAwakeModule, typeof import('./keepAwake/index.native')>,
+  Variant<KeepAwakeModule, typeof import('./keepAwake/index.web')>,
+  Variant<KeepAwakeModule, typeof import('./keepAwake/fake')>,
   Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/index.native')>,
   Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/index.web')>,
   Variant<KeyboardAwareScrollModule, typeof import('./keyboardAwareScroll/fake')>,
@@ -55,6 +71,9 @@ export type CheckedVariants = [
   Variant<RealtimeModule, typeof import('./realtime/index.native')>,
   Variant<RealtimeModule, typeof import('./realtime/index.web')>,
   Variant<RealtimeModule, typeof import('./realtime/fake')>,
+  Variant<RingtoneModule, typeof import('./ringtone/index.native')>,
+  Variant<RingtoneModule, typeof import('./ringtone/index.web')>,
+  Variant<RingtoneModule, typeof import('./ringtone/fake')>,
   Variant<SafeAreaModule, typeof import('./safeArea/index.native')>,
   Variant<SafeAreaModule, typeof import('./safeArea/index.web')>,
   Variant<SnapRowModule, typeof import('./snapRow/index.native')>,

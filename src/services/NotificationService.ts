@@ -116,5 +116,3 @@ export class NotificationService {
     this.notificationOpenedListener = undefined;
   }
 }
-
-export default NotificationService;

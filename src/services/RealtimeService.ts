@@ -40,5 +40,3 @@ export class RealtimeService {
     });
   }
 }
-
-export default RealtimeService;

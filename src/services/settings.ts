@@ -16,5 +16,3 @@ function fromBuild(): DeploymentSettings | undefined {
 
 // Under jest there is no build step; the defaults stand in for it.
 export const Settings: Readonly<DeploymentSettings> = Object.freeze({ ...defaults, ...fromBuild() });
-
-export default Settings;

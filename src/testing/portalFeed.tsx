@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { navigationDouble, silenceDebugLog } from './screenHarness';
-import type { ScreenName, ScreenProps } from '../app/routes';
+import type { ScreenName, ScreenProps } from '../screens/navigation/routes';
 import { allArticlesCategory, CATEGORIES_KEY } from '../services/api/portal';
 import { installFakeRelay, type FakeAnswer, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
 import { signIn as signInUser } from '../services/api/testing/users';

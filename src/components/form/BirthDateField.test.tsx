@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import BirthDateField from './BirthDateField';
 import { lastDatePickerProps, setFakePickedDate } from '../../platform/datePicker/fake';
 
-jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fake'));
-
 describe('date-of-birth row', () => {
   it('opens the picker on the held day, bounded by today, and gives the chosen day as its short date text', () => {
     const onChange = jest.fn();

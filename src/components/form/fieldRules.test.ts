@@ -1,7 +1,7 @@
 import { isValidEmail, isValidPassword, passwordStrength } from './fieldRules';
 
-// The pattern the account forms are specified by. It backtracks badly on long texts, so it is only
-// ever run here, on short ones, as the reference the linear rule must agree with.
+// The e-mail pattern the account forms have always accepted. It backtracks badly on long texts, so it
+// is only ever run here, on short ones, as the reference the linear rule must agree with.
 const REFERENCE = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,9})+$/;
 
 describe('e-mail rule', () => {

@@ -1,6 +1,6 @@
 /**
- * A carousel for screen tests: every card at once, in order, without scrolling. Install with
- * `jest.mock('<path>/platform/carousel', () => require('<path>/platform/carousel/fake'))`.
+ * A carousel for screen tests: every card at once, in order, without scrolling. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { View } from 'react-native';
 

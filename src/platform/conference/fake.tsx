@@ -1,8 +1,8 @@
 /**
  * A conference view for tests: shows the page address it would load (label "conference <url>"),
  * counts `leave` calls and keeps the shown views in `shownConferences`, so a test can post the
- * page's events through `emit`. Install with
- * `jest.mock('<path>/platform/conference', () => require('<path>/platform/conference/fake'))`.
+ * page's events through `emit`. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { Component } from 'react';
 import { Text, View } from 'react-native';

@@ -39,3 +39,8 @@ export interface ConferenceControl {
 }
 
 export type ConferenceViewComponent = ComponentType<ConferenceViewProps & { ref?: Ref<ConferenceControl> }>;
+
+/** What every variant of this folder exports. */
+export interface ConferenceModule {
+  ConferenceView: ConferenceViewComponent;
+}

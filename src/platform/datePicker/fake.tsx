@@ -1,8 +1,8 @@
 /**
  * A date picker for screen tests. While visible it shows "Pick date" (confirms the day set with
  * `setFakePickedDate`, or today, within the bounds) and "Cancel date". The props of the last render
- * are kept in `lastDatePickerProps`. Install with
- * `jest.mock('<path>/platform/datePicker', () => require('<path>/platform/datePicker/fake'))`.
+ * are kept in `lastDatePickerProps`. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';

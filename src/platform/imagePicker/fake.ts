@@ -1,7 +1,7 @@
 /**
  * An image picker for tests: answers with the results queued by `queueImagePick` (cancel once they
- * are used up) and keeps the options of every call. Install with
- * `jest.mock('<path>/platform/imagePicker', () => require('<path>/platform/imagePicker/fake'))`.
+ * are used up) and keeps the options of every call. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import type { ImagePickOptions, ImagePickResult, ImagePicker } from './types';
 

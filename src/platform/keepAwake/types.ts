@@ -3,3 +3,8 @@ export interface KeepAwake {
   activate(tag: string): void;
   deactivate(tag: string): void;
 }
+
+/** What every variant of this folder exports. */
+export interface KeepAwakeModule {
+  keepAwake: KeepAwake;
+}

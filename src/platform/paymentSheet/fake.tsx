@@ -1,7 +1,7 @@
 /**
  * A payment sheet for screen tests: while shown, the label "Payment sheet" and one button per
- * answer, so a test pays or cancels as a user would; `shownSheets` keeps the props of each showing.
- * Install with `jest.mock('<path>/platform/paymentSheet', () => require('<path>/platform/paymentSheet/fake'))`.
+ * answer, so a test pays or cancels as a user would; `shownSheets` keeps the props of each showing. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { Pressable, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 /**
  * A picker for screen tests: the chosen entry's label, then one button per entry, so a test picks an
- * entry by its label as a user would. Install with
- * `jest.mock('<path>/platform/picker', () => require('<path>/platform/picker/fake'))`.
+ * entry by its label as a user would. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { Pressable, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 /**
  * A ringtone for tests: each `ring` is kept in `rings` with its address and options; a test ends
- * its load with `loaded()` or `failed()` and reads `playing`, `plays` and `stopped`. Install with
- * `jest.mock('<path>/platform/ringtone', () => require('<path>/platform/ringtone/fake'))`.
+ * its load with `loaded()` or `failed()` and reads `playing`, `plays` and `stopped`. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { createRingSession, type RingSession } from './session';
 import type { Ringing, RingOptions, Ringtone } from './types';

@@ -21,3 +21,8 @@ export interface Ringtone {
   /** Loads the file and plays it once it has loaded. */
   ring(url: string, options: RingOptions): Ringing;
 }
+
+/** What every variant of this folder exports. */
+export interface RingtoneModule {
+  ringtone: Ringtone;
+}

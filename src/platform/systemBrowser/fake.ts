@@ -1,7 +1,7 @@
 /**
  * A system browser for tests: `openedUrls` lists what was opened; `refuseUrls(true)` makes the
- * system refuse every address. Install with
- * `jest.mock('<path>/platform/systemBrowser', () => require('<path>/platform/systemBrowser/fake'))`.
+ * system refuse every address. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import type { SystemBrowser } from './types';
 import { isLoadableUrl } from '../webView/urls';

@@ -1,6 +1,6 @@
 /**
- * An upload form for tests: records every file it is given and builds the phone's form unchanged.
- * Install with `jest.mock('<path>/platform/uploadForm', () => require('<path>/platform/uploadForm/fake'))`.
+ * An upload form for tests: records every file it is given and builds the phone's form unchanged. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import type { MakeUploadForm, PickedFileSource } from './types';
 

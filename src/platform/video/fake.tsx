@@ -1,7 +1,7 @@
 /**
  * A video player for screen tests: shows "Video playing <source>" or "Video paused <source>"
- * ("nothing" without a source), so a test reads the player's state as text. Install with
- * `jest.mock('<path>/platform/video', () => require('<path>/platform/video/fake'))`.
+ * ("nothing" without a source), so a test reads the player's state as text. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 /**
  * A web view for tests: shows the address it was given (label "web page <url>") and keeps the props
- * of every view shown in `shownWebViews`, so a test can post a message through `onMessage`. Install
- * with `jest.mock('<path>/platform/webView', () => require('<path>/platform/webView/fake'))`.
+ * of every view shown in `shownWebViews`, so a test can post a message through `onMessage`. Tests outside
+ * src/platform get it in place of the module (jest.config.js).
  */
 import { Component } from 'react';
 import { Text, View } from 'react-native';

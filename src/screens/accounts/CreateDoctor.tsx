@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { doctorKind } from './registration/kinds';
 import RegistrationScreen from './registration/RegistrationScreen';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class CreateDoctor extends Component<ScreenProps<'CreateDoctor'>> {
   render() {

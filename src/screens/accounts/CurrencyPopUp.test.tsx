@@ -7,8 +7,6 @@ import { Keys } from '../../services/Configs';
 import type { Country } from '../../services/types';
 import { COUNTRIES, silenceDebugLog } from '../../testing/screenHarness';
 
-jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
-
 const [pakistan, britain, emirates] = COUNTRIES;
 const onClose = jest.fn();
 

@@ -17,11 +17,6 @@ import {
   type NavigationDouble,
 } from '../../testing/screenHarness';
 
-jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
-jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fake'));
-jest.mock('../../platform/imagePicker', () => require('../../platform/imagePicker/fake'));
-jest.mock('../../platform/keyboardAwareScroll', () => require('../../platform/keyboardAwareScroll/fake'));
-
 const patient: Client = {
   id: 'p1',
   email: 'pat@example.com',

@@ -28,7 +28,6 @@ import {
   SALUTATION_ENTRIES,
   SEX_ENTRIES,
 } from './profileEdit';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import BirthDateField from '../../components/form/BirthDateField';
 import { fieldStyles } from '../../components/form/fieldStyles';
@@ -46,6 +45,7 @@ import { Roles } from '../../services/Configs';
 import { birthDateDisplay } from '../../services/dates';
 import { debugLog } from '../../services/debugLog';
 import type { Country } from '../../services/types';
+import type { ScreenProps } from '../navigation/routes';
 
 export const PROFILE_UPDATED = 'Profile has been updated successfully!';
 /** The device event that carries the updated record after a successful update. */

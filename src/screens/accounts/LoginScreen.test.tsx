@@ -7,8 +7,6 @@ import { Keys } from '../../services/Configs';
 import { Settings } from '../../services/settings';
 import { navigationDouble, silenceDebugLog, spyOnNotices, type NavigationDouble } from '../../testing/screenHarness';
 
-jest.mock('../../platform/keyboardAwareScroll', () => require('../../platform/keyboardAwareScroll/fake'));
-
 let relay: FakeRelay;
 let notices: ReturnType<typeof spyOnNotices>;
 let navigation: NavigationDouble;

@@ -8,7 +8,6 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import ForgotPasswordModal from './ForgotPasswordModal';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import EmailInput from '../../components/form/EmailInput';
 import { fieldStyles } from '../../components/form/fieldStyles';
@@ -24,6 +23,7 @@ import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { ApiService } from '../../services/api';
 import { Keys } from '../../services/Configs';
 import { debugLog } from '../../services/debugLog';
+import type { ScreenProps } from '../navigation/routes';
 
 interface State {
   email: string;

@@ -10,7 +10,6 @@ import ProfileHeading from './ProfileHeading';
 import { profileStyles } from './profileStyles';
 import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 import QualificationGrid from './QualificationGrid';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import MainButton from '../../components/form/MainButton';
 import Icon from '../../components/Icon';
@@ -19,6 +18,7 @@ import Loader from '../../components/Loader';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
+import type { ScreenProps } from '../navigation/routes';
 
 interface State {
   user: Client;

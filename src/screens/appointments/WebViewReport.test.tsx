@@ -3,8 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import WebViewReport from './WebViewReport';
 import { shownWebViews } from '../../platform/webView/fake';
 
-jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
-
 const route = (prescribtionUrl: string) => ({ key: 'w', name: 'WebViewReport', params: { prescribtionUrl } });
 
 it('shows the page of its route as a page that is only read, and a new address when the route changes', () => {

@@ -5,8 +5,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
 import { AppWebView } from '../../platform/webView';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class WebViewReport extends Component<ScreenProps<'WebViewReport'>> {
   render() {

@@ -4,9 +4,9 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { ABOUT_PARAGRAPH } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class AboutUs extends Component<ScreenProps<'AboutUs'>> {
   render() {

@@ -3,10 +3,10 @@ import { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ARTICLE_PARAGRAPHS } from './portalContent';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class Article extends Component<ScreenProps<'Article'>> {
   render() {

@@ -3,9 +3,9 @@ import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import PortalHeaderBand from './PortalHeaderBand';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ComingSoon extends Component<ScreenProps<'ComingSoon'>> {
   render() {

@@ -10,8 +10,6 @@ import type { Client } from '../../services/types';
 import { doctor, patient, portalNavigation, signIn } from '../../testing/portalFeed';
 import { silenceDebugLog } from '../../testing/screenHarness';
 
-jest.mock('../../platform/systemBrowser', () => require('../../platform/systemBrowser/fake'));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   installFakeRelay();

@@ -8,7 +8,6 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { entryLink, faqList, type FaqSelection, isOpen, NOTHING_OPEN, selectEntry } from './faq';
 import type { FaqEntry } from './portalContent';
 import PortalHeaderBand from './PortalHeaderBand';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
@@ -16,6 +15,7 @@ import Loader from '../../components/Loader';
 import { systemBrowser } from '../../platform/systemBrowser';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
+import type { ScreenProps } from '../navigation/routes';
 
 interface State extends FaqSelection {
   role: string;

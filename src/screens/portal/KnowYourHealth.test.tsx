@@ -8,8 +8,6 @@ import { Configs, Keys } from '../../services/Configs';
 import type { Client } from '../../services/types';
 import { article, type FeedRelay, patient, renderFeedScreen, startFeedTest } from '../../testing/portalFeed';
 
-jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
-
 let relay: FeedRelay;
 
 beforeEach(async () => {

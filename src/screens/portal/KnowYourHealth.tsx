@@ -11,12 +11,12 @@ import { ArticleCarousel, StoryPair } from './feed/FeedSections';
 import { cachedCategories, loadFeed, refreshCategories, resendPushToken } from './feedLoader';
 import { healthCareTools } from './healthTools';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
+import type { ScreenProps } from '../navigation/routes';
 
 interface State {
   data?: ArticleCategory[];

@@ -17,8 +17,6 @@ import {
   startFeedTest,
 } from '../../testing/portalFeed';
 
-jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
-
 let relay: FeedRelay;
 
 beforeEach(async () => {

@@ -10,12 +10,12 @@ import CategoryTabs from './feed/CategoryTabs';
 import LatestCard from './feed/LatestCard';
 import { mediaUrl, cachedCategories, loadFeed } from './feedLoader';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
 import { Carousel } from '../../platform/carousel';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
+import type { ScreenProps } from '../navigation/routes';
 
 interface State {
   categories: ArticleCategory[];

@@ -4,9 +4,9 @@ import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PRIVACY_CONSENT, PRIVACY_HEADING, PRIVACY_REVOCATION } from './portalContent';
 import PortalHeaderBand from './PortalHeaderBand';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class PrivacyPolicy extends Component<ScreenProps<'PrivacyPolicy'>> {
   render() {

@@ -4,10 +4,10 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { RESOURCE_EVENTS, RESOURCE_SECTIONS } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import type { ScreenProps } from '../navigation/routes';
 
 const SECTION_COLOURS = [
   'rgb(228, 86, 66)',

@@ -6,8 +6,6 @@ import { Configs } from '../../services/Configs';
 import { portalNavigation } from '../../testing/portalFeed';
 import { silenceDebugLog } from '../../testing/screenHarness';
 
-jest.mock('../../platform/video', () => require('../../platform/video/fake'));
-
 const video = (Id: number, Title: string, duration: unknown = '03:10') => ({
   Id,
   Title,

@@ -8,8 +8,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { textOf } from './articleFeed';
 import { mediaUrl } from './feedLoader';
 import PortalTopBar from './PortalTopBar';
-import { durationLine, videosOf } from './videoLibrary';
-import type { ScreenProps } from '../../app/routes';
+import { durationLine, videosOf } from './portalVideos';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
@@ -18,6 +17,7 @@ import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { PortalVideo } from '../../services/types';
+import type { ScreenProps } from '../navigation/routes';
 
 interface State {
   allVideos: PortalVideo[];

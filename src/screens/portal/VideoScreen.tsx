@@ -2,9 +2,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
 import { VideoPlayer } from '../../platform/video';
 import { Settings } from '../../services/settings';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class VideoScreen extends Component<ScreenProps<'VideoScreen'>> {
   render() {

@@ -4,11 +4,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { ACADEMY_PARAGRAPH } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../platform/picker';
+import type { ScreenProps } from '../navigation/routes';
 
 const entries = (prompt: string): PickerEntry[] => [
   { label: 'Speciality1', value: 'key0' },

@@ -19,10 +19,6 @@ import {
   startFeedTest,
 } from '../../testing/portalFeed';
 
-jest.mock('../../platform/video', () => require('../../platform/video/fake'));
-jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
-jest.mock('../../platform/backHandler', () => require('../../platform/backHandler/fake'));
-
 let relay: FeedRelay;
 
 const renderLanding = (user: Client | null = null) => renderFeedScreen(VimraDashboard, 'VimraDashboard', relay, user);

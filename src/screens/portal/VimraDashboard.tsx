@@ -19,7 +19,6 @@ import {
   videoUri,
 } from './landing';
 import { communityLink, roleGroup } from './portalMenu';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -30,6 +29,7 @@ import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import { Settings } from '../../services/settings';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
+import type { ScreenProps } from '../navigation/routes';
 
 export const EXIT_TITLE = 'Hold on!';
 export const EXIT_QUESTION = 'Are you sure you want to exit?';

@@ -12,7 +12,6 @@ import type { Client } from '../../services/types';
 import { signIn } from '../../testing/portalFeed';
 import { COUNTRIES, navigationDouble, silenceDebugLog, spyOnNotices } from '../../testing/screenHarness';
 
-jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
 jest.mock('./popUpLoaders', () => ({
   popUpLoaders: jest.requireActual('../../testing/lazyScreenStandIn').popUpLoaders,
 }));

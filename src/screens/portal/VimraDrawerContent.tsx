@@ -18,11 +18,11 @@ import {
   type MenuEntry,
   roleGroup,
 } from './portalMenu';
-import { LoadFailureBoundary } from '../../app/loadOnDemand';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images, { type ImageKey } from '../../components/Images';
 import Loader from '../../components/Loader';
+import { LoadFailureBoundary } from '../../components/loadOnDemand';
 import { retryingLazy } from '../../components/retryingLazy';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService, isClient } from '../../services/api';

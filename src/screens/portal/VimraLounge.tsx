@@ -5,10 +5,10 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import ForumDisclaimer from './ForumDisclaimer';
 import { LOUNGE_GROUPS } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class VimraLounge extends Component<ScreenProps<'VimraLounge'>> {
   render() {

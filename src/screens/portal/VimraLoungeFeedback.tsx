@@ -5,11 +5,11 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import ForumDisclaimer from './ForumDisclaimer';
 import { LOUNGE_POSTS, LOUNGE_TOPIC, type LoungePost } from './portalContent';
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import { debugLog } from '../../services/debugLog';
+import type { ScreenProps } from '../navigation/routes';
 
 const orange = 'rgb(243, 98, 34)';
 

@@ -3,10 +3,10 @@ import { Component } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import PortalTopBar from './PortalTopBar';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class VimraLoungeRequest extends Component<ScreenProps<'VimraLoungeRequest'>> {
   render() {

@@ -24,10 +24,6 @@ import VimraLoungeRequest from './VimraLoungeRequest';
 import { Settings } from '../../services/settings';
 import { portalNavigation } from '../../testing/portalFeed';
 
-jest.mock('../../platform/video', () => require('../../platform/video/fake'));
-jest.mock('../../platform/picker', () => require('../../platform/picker/fake'));
-jest.mock('../../platform/keyboardAwareScroll', () => require('../../platform/keyboardAwareScroll/fake'));
-
 type Page = ComponentType<{ navigation: never; route: never }>;
 
 function open(page: unknown) {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { prescriptionForm } from './kinds/prescription';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class AddPrescribtion extends Component<ScreenProps<'AddPrescribtion'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { PlaceholderPicture, PlaceholderTextField } from './placeholderForms/PlaceholderFields';
 import PlaceholderFrame from './placeholderForms/PlaceholderFrame';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class AddReport extends Component<ScreenProps<'AddReport'>> {
   render() {

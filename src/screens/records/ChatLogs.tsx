@@ -7,7 +7,6 @@ import RecordCard from './recordList/RecordCard';
 import type { RecordCardContent } from './recordList/types';
 import { recordContext } from './recordMode';
 import { cardDate, cardText } from './recordTexts';
-import type { ScreenProps } from '../../app/routes';
 import CommonStyles from '../../components/CommonStyles';
 import { gridColumns } from '../../components/gridColumns';
 import Images from '../../components/Images';
@@ -15,6 +14,7 @@ import ViewUtils from '../../components/ViewUtils';
 import { realtimeDatabase } from '../../platform/realtime';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
+import type { ScreenProps } from '../navigation/routes';
 
 export const EMPTY_LOG = 'Chat Log is Emty';
 

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { PlaceholderPicture, PlaceholderTextField } from './placeholderForms/PlaceholderFields';
 import PlaceholderFrame from './placeholderForms/PlaceholderFrame';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 const FIELDS = ['First Name', 'Last Name', 'Father Name', 'Address', 'Postal Code'];
 

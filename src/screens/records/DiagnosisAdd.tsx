@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { diagnosisForm } from './kinds/diagnosis';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class DiagnosisAdd extends Component<ScreenProps<'DiagnosisAdd'>> {
   render() {

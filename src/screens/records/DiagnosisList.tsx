@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { diagnosisList } from './kinds/diagnosis';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class DiagnosisList extends Component<ScreenProps<'DiagnosisList'>> {
   render() {

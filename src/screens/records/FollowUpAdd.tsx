@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { followUpForm } from './kinds/followUp';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class FollowUpAdd extends Component<ScreenProps<'FollowUpAdd'>> {
   render() {

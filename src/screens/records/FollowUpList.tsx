@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { followUpList } from './kinds/followUp';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class FollowUpList extends Component<ScreenProps<'FollowUpList'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { illustrationList } from './kinds/illustration';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class IllustrationsList extends Component<ScreenProps<'IllustrationsList'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { investigationForm } from './kinds/investigation';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class InvestigationAdd extends Component<ScreenProps<'InvestigationAdd'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { investigationList } from './kinds/investigation';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class InvestigationList extends Component<ScreenProps<'InvestigationList'>> {
   render() {

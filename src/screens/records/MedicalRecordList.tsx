@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { medicalRecordList } from './kinds/medicalRecord';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class MedicalRecordList extends Component<ScreenProps<'MedicalRecordList'>> {
   render() {

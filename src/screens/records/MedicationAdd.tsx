@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { medicationForm } from './kinds/medication';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class MedicationAdd extends Component<ScreenProps<'MedicationAdd'>> {
   render() {

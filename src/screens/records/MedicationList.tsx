@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { medicationList } from './kinds/medication';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class MedicationList extends Component<ScreenProps<'MedicationList'>> {
   render() {

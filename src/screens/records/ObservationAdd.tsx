@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { observationForm } from './kinds/observation';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ObservationAdd extends Component<ScreenProps<'ObservationAdd'>> {
   render() {

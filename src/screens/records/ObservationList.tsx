@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { observationList } from './kinds/observation';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ObservationList extends Component<ScreenProps<'ObservationList'>> {
   render() {

@@ -11,7 +11,6 @@ import type { NavigationDouble } from '../../testing/screenHarness';
 jest.mock('../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../platform/keyboardAwareScroll', () => require('../../platform/keyboardAwareScroll/fake'));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { patientHistoryForm } from './kinds/patientHistory';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class PatientHistoryAdd extends Component<ScreenProps<'PatientHistoryAdd'>> {
   render() {

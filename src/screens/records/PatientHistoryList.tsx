@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { patientHistoryList } from './kinds/patientHistory';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class PatientHistoryList extends Component<ScreenProps<'PatientHistoryList'>> {
   render() {

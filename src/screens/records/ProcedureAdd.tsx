@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { procedureForm } from './kinds/procedure';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ProcedureAdd extends Component<ScreenProps<'ProcedureAdd'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { procedureList } from './kinds/procedure';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ProcedureList extends Component<ScreenProps<'ProcedureList'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { referralForm } from './kinds/referral';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class RefertoSpecialistAdd extends Component<ScreenProps<'RefertoSpecialistAdd'>> {
   render() {

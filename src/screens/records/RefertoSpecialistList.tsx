@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { referralList } from './kinds/referral';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class RefertoSpecialistList extends Component<ScreenProps<'RefertoSpecialistList'>> {
   render() {

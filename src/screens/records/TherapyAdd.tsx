@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { therapyForm } from './kinds/therapy';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class TherapyAdd extends Component<ScreenProps<'TherapyAdd'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { therapyList } from './kinds/therapy';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class TherapyList extends Component<ScreenProps<'TherapyList'>> {
   render() {

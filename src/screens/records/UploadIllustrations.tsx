@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { uploadIllustrationForm } from './kinds/illustration';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class UploadIllustrations extends Component<ScreenProps<'UploadIllustrations'>> {
   render() {

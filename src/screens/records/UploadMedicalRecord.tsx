@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { uploadMedicalRecordForm } from './kinds/medicalRecord';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class UploadMedicalRecord extends Component<ScreenProps<'UploadMedicalRecord'>> {
   render() {

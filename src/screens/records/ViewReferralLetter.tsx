@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import RecordImageViewer from './imageViewer/RecordImageViewer';
 import { referralLetterViewer } from './imageViewer/viewers';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ViewReferralLetter extends Component<ScreenProps<'ViewReferralLetter'>> {
   render() {

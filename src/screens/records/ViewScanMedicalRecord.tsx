@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import RecordImageViewer from './imageViewer/RecordImageViewer';
 import { scanMedicalRecordViewer } from './imageViewer/viewers';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ViewScanMedicalRecord extends Component<ScreenProps<'ViewScanMedicalRecord'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import RecordImageViewer from './imageViewer/RecordImageViewer';
 import { xRayViewer } from './imageViewer/viewers';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class ViewXRayScan extends Component<ScreenProps<'ViewXRayScan'>> {
   render() {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { vitalForm } from './kinds/vital';
 import RecordForm from './recordForm/RecordForm';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class Vital extends Component<ScreenProps<'Vital'>> {
   render() {

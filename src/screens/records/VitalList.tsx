@@ -3,7 +3,7 @@ import { Component } from 'react';
 
 import { vitalList } from './kinds/vital';
 import RecordList from './recordList/RecordList';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 export default class VitalList extends Component<ScreenProps<'VitalList'>> {
   render() {

@@ -3,8 +3,8 @@
  * catalogue; opened from the consultation room with `appointmentId` it works for the room's patient
  * and adds to that appointment's report.
  */
-import type { RecordParams } from '../../app/routes';
 import { looksLikeId } from '../../services/ids';
+import type { RecordParams } from '../navigation/routes';
 
 export type RecordMode = 'catalogue' | 'consultation';
 

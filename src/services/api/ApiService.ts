@@ -74,5 +74,3 @@ export class ApiService {
     return Configs.hcpVideoUrl + path;
   }
 }
-
-export default ApiService;

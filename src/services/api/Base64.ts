@@ -122,5 +122,3 @@ export const Base64 = {
     <T>(value: T): T | string;
   },
 };
-
-export default Base64;

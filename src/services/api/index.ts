@@ -35,7 +35,6 @@ declare module './ApiService' {
 }
 
 export { ApiService };
-export default ApiService;
 export { isAppointment } from './appointments';
 export { isClient, isFlagSet } from './operationHelpers';
 export {

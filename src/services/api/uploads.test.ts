@@ -4,6 +4,8 @@ import { ApiService } from './index';
 import { installFakeRelay } from './testing/fakeRelay';
 
 jest.mock('../debugLog');
+// The phone's own form, not the test one the jest config maps `platform/uploadForm` to.
+jest.mock('../../platform/uploadForm', () => jest.requireActual('../../platform/uploadForm/index'));
 
 const stored = { name: 'f-1.png', providerResponse: { location: 'http://files/f-1.png' } };
 const reply = (file: unknown[]) => ({ raw: JSON.stringify({ result: { files: { file } } }) });

@@ -17,11 +17,6 @@ import {
 import Create from '../Create';
 import CreateDoctor from '../CreateDoctor';
 
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
-jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
-jest.mock('../../../platform/imagePicker', () => require('../../../platform/imagePicker/fake'));
-jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
-
 const uploadReply = (name: string) => ({
   raw: JSON.stringify({
     result: { files: { file: [{ name, providerResponse: { location: `http://files/${name}` } }] } },

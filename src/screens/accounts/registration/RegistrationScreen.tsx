@@ -16,7 +16,6 @@ import {
 
 import { REGISTRATION_SPECIALITIES, type LaterField, type RegistrationKind } from './kinds';
 import { awaitsModeration, EMPTY_REGISTRATION, firstFailure, type RegistrationFields } from './registrationBody';
-import type { ScreenNavigation } from '../../../app/routes';
 import CommonStyles from '../../../components/CommonStyles';
 import BirthDateField from '../../../components/form/BirthDateField';
 import CheckBox from '../../../components/form/CheckBox';
@@ -37,6 +36,7 @@ import { Picker, type PickerEntry } from '../../../platform/picker';
 import { ApiService, UPLOAD_FAILED } from '../../../services/api';
 import { Settings } from '../../../services/settings';
 import type { Country } from '../../../services/types';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { countryChoice, countryLabel, NO_COUNTRY, sortCountriesByName } from '../countries';
 
 const GENDER_ENTRIES: PickerEntry[] = [

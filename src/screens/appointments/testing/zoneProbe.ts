@@ -4,7 +4,7 @@
  * [function name, arguments] from the first argument and prints the results as JSON.
  */
 import * as card from '../appointmentCard';
-import * as due from '../dueCheck';
+import * as due from '../tabs/dueCheck';
 
 const functions: Record<string, (...args: never[]) => unknown> = { ...card, ...due } as never;
 const calls = JSON.parse(process.argv[2] ?? '[]') as [string, unknown[]][];

@@ -11,8 +11,6 @@ import ViewResultsofLabTest from '../ViewResultsofLabTest';
 import ViewScanMedicalRecord from '../ViewScanMedicalRecord';
 import ViewXRayScan from '../ViewXRayScan';
 
-jest.mock('../../../platform/snapRow', () => require('../../../platform/snapRow/fake'));
-
 let relay: FakeRelay;
 
 beforeEach(async () => {

@@ -6,13 +6,13 @@ import { Component } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddresses, NO_RECORD_FOUND, type RecordImageViewerKind } from './viewers';
-import type { RecordParams } from '../../../app/routes';
 import CachedImage from '../../../components/CachedImage';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import { SnapRow } from '../../../platform/snapRow';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
+import type { RecordParams } from '../../navigation/routes';
 import { recordContext } from '../recordMode';
 
 export const ITEM_WIDTH = 300;

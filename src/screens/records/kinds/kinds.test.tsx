@@ -21,7 +21,6 @@ import TherapyList from '../TherapyList';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

@@ -14,10 +14,6 @@ import UploadMedicalRecord from '../UploadMedicalRecord';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
-jest.mock('../../../platform/imagePicker', () => require('../../../platform/imagePicker/fake'));
-jest.mock('../../../platform/uploadForm', () => require('../../../platform/uploadForm/fake'));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

@@ -17,9 +17,6 @@ import RefertoSpecialistList from '../RefertoSpecialistList';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
-jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

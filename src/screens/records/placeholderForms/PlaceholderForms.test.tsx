@@ -11,7 +11,6 @@ import MedicalCondition from '../MedicalCondition';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/datePicker', () => require('../../../platform/datePicker/fake'));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

@@ -14,7 +14,6 @@ import DiagnosisAdd from '../DiagnosisAdd';
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
 }));
-jest.mock('../../../platform/keyboardAwareScroll', () => require('../../../platform/keyboardAwareScroll/fake'));
 
 let relay: FakeRelay;
 let notices: Awaited<ReturnType<typeof recordTest>>['notices'];

@@ -1,8 +1,8 @@
 /** What one kind of record list is made of; ./RecordList.tsx draws any of them. */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ReloadCallback, ScreenName, ScreenParams } from '../../../app/routes';
 import type { ApiService } from '../../../services/api';
+import type { ReloadCallback, ScreenName, ScreenParams } from '../../navigation/routes';
 import type { RecordMode } from '../recordMode';
 
 /** One line of a card: a label and, below it or right after it, the record's text. */

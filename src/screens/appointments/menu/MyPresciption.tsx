@@ -1,0 +1,84 @@
+/**
+ * Route `MyPresciption`: every completed appointment of the signed-in user, each opening its
+ * consultation's report and prescription; loaded afresh each time the route is opened.
+ */
+import { Component } from 'react';
+import { ImageBackground } from 'react-native';
+
+import CommonStyles from '../../../components/CommonStyles';
+import Images from '../../../components/Images';
+import Loader from '../../../components/Loader';
+import { ApiService } from '../../../services/api';
+import { AppointmentStatus } from '../../../services/Configs';
+import { debugLog } from '../../../services/debugLog';
+import type { Appointment, Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
+import { earliestFirst } from '../appointmentCard';
+import { storedUser } from '../storedUser';
+import CompletedGrid from '../tabs/CompletedGrid';
+
+interface State {
+  appointments: readonly Appointment[];
+  isLoading: boolean;
+  user: Client | '';
+}
+
+export default class MyPresciption extends Component<ScreenProps<'MyPresciption'>, State> {
+  state: State = { appointments: [], isLoading: true, user: '' };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.load();
+    void this.readUser();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private update(state: Partial<State>) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  private async load() {
+    try {
+      const list = await ApiService.instance().getMyAppointments(AppointmentStatus.completed, true);
+      this.update({ appointments: earliestFirst(list) });
+    } catch {
+      debugLog('prescriptions: loading the appointments failed');
+    } finally {
+      this.update({ isLoading: false });
+    }
+  }
+
+  private async readUser() {
+    const user = await storedUser('prescriptions');
+    if (user) this.update({ user });
+  }
+
+  private openReport = (prescribtionUrl: string) => {
+    this.props.navigation.navigate('WebViewReport', { prescribtionUrl });
+  };
+
+  render() {
+    const { appointments, isLoading, user } = this.state;
+    return (
+      <ImageBackground
+        source={Images.dashboardbg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        <CompletedGrid
+          appointments={appointments}
+          role={user === '' ? undefined : user.role}
+          reportLabel="Medical Report"
+          colon={false}
+          onOpen={this.openReport}
+        />
+        <Loader loading={isLoading} />
+      </ImageBackground>
+    );
+  }
+}

@@ -1,0 +1,36 @@
+/** Route `DrProfile`: one person's card, as handed in; nothing is loaded and nothing can be changed. */
+import { Component } from 'react';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+
+import CommonStyles from '../../../components/CommonStyles';
+import Images from '../../../components/Images';
+import type { Client } from '../../../services/types';
+import type { ScreenProps } from '../../navigation/routes';
+import PersonCard from '../PersonCard';
+
+interface State {
+  patient: Client;
+}
+
+export default class DrProfile extends Component<ScreenProps<'DrProfile'>, State> {
+  state: State = { patient: this.props.route.params?.patient ?? { id: '', email: '' } };
+
+  render() {
+    return (
+      <ImageBackground
+        source={Images.profilebg}
+        style={CommonStyles.container}
+        imageStyle={CommonStyles.resizeModeCover}
+      >
+        {/* The stack's transparent header lies over the top. */}
+        <ScrollView contentContainerStyle={styles.content}>
+          <PersonCard person={this.state.patient} />
+        </ScrollView>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 70, paddingBottom: 40 },
+});

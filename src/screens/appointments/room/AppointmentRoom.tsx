@@ -1,0 +1,273 @@
+/**
+ * Route `AppointmentRoom`: the video consultation of one appointment. It joins the conference named
+ * by the appointment id, polls the appointment every 5 seconds, and when the consultation ends (the
+ * other party completed it, or this party's conference ended) it leaves for the report once.
+ */
+import { Component, createRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { conferenceUserInfo, endOfCall, ROOM_TEXTS } from './consultationRoom';
+import ConsultationSideBar from './ConsultationSideBar';
+import Icon from '../../../components/Icon';
+import ViewUtils from '../../../components/ViewUtils';
+import { backButton } from '../../../platform/backHandler';
+import { ConferenceView, type ConferenceUserInfo } from '../../../platform/conference';
+import { keepAwake } from '../../../platform/keepAwake';
+import { ApiService, reportLink } from '../../../services/api';
+import { debugLog } from '../../../services/debugLog';
+import { looksLikeId } from '../../../services/ids';
+import { Settings } from '../../../services/settings';
+import type { ScreenProps } from '../../navigation/routes';
+
+/** How often the room reads the appointment's status. */
+export const POLL_MS = 5000;
+const PANEL_WIDTH = 300;
+const KEEP_AWAKE_TAG = 'consultation';
+
+interface State {
+  /** What the room joined with; null until the stored user has been read. */
+  joined: { roomUrl: string; userInfo: ConferenceUserInfo } | null;
+  /** Why the room cannot join (a text for the user), if it cannot. */
+  problem: string | null;
+  sideBarOpen: boolean;
+}
+
+export default class AppointmentRoom extends Component<ScreenProps<'AppointmentRoom'>, State> {
+  state: State = { joined: null, problem: null, sideBarOpen: false };
+
+  appointmentId = '';
+  /** The appointment as last loaded at mount; an empty record until then. */
+  appointment: unknown = {};
+  timer?: ReturnType<typeof setInterval>;
+
+  private conference = createRef<InstanceType<typeof ConferenceView>>();
+  private backSubscription?: ReturnType<typeof backButton.addHandler>;
+  private mounted = false;
+  /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
+  private ended = false;
+  private left = false;
+  private panelOffset = new Animated.Value(-PANEL_WIDTH);
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backSubscription = backButton.addHandler(this.handleBackButton);
+    const appointmentId = this.props.route.params?.appointmentId;
+    if (!looksLikeId(appointmentId)) {
+      debugLog('room: the appointment id is not an id; nothing joined');
+      this.cannotJoin(ROOM_TEXTS.unusableAppointment);
+      return;
+    }
+    this.appointmentId = appointmentId;
+    ApiService.instance()
+      ._user()
+      .catch(() => null)
+      .then((user) => {
+        if (!this.mounted) return;
+        const userInfo = user ? conferenceUserInfo(user, Settings.conferenceAvatarUrl) : null;
+        if (!userInfo) {
+          this.cannotJoin(ROOM_TEXTS.notSignedIn);
+          return;
+        }
+        // Join, load and poll, without waiting for one another.
+        this.setState({ joined: { roomUrl: Settings.conferenceBaseUrl + appointmentId, userInfo } });
+        keepAwake.activate(KEEP_AWAKE_TAG);
+        void ApiService.instance()
+          .getAppointmentById(appointmentId)
+          .then((appointment) => {
+            this.appointment = appointment;
+            // Completed by the other party while this room was still joining.
+            this.onStatusRead(appointment);
+          });
+        this.timer = setInterval(() => this.checkStatus(appointmentId), POLL_MS);
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopPoll();
+    this.backSubscription?.remove();
+    this.leaveConference();
+    keepAwake.deactivate(KEEP_AWAKE_TAG);
+  }
+
+  /** Without a usable id or a signed-in user there is nothing to join; back is not held then. */
+  private cannotJoin(problem: string) {
+    this.backSubscription?.remove();
+    this.backSubscription = undefined;
+    this.setState({ problem });
+  }
+
+  private stopPoll() {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private leaveConference() {
+    if (this.left) return;
+    this.left = true;
+    this.conference.current?.leave();
+  }
+
+  /** One tick of the poll; ticks do not wait for each other. */
+  checkStatus = (appointmentId: string) => {
+    if (this.ended) return;
+    void ApiService.instance()
+      .getAppointmentById(appointmentId)
+      .then((appointment) => this.onStatusRead(appointment));
+  };
+
+  private onStatusRead(appointment: unknown) {
+    if (this.ended || !this.mounted || endOfCall(appointment) !== 'completed') return;
+    this.ended = true;
+    this.stopPoll();
+    ViewUtils.showToast(ROOM_TEXTS.callEnded);
+    this.leaveConference();
+    this.openReport();
+  }
+
+  /** The room gives its place to the report, so back never returns into a call that is over. */
+  private openReport() {
+    keepAwake.deactivate(KEEP_AWAKE_TAG);
+    this.props.navigation.replace('WebViewReport', {
+      prescribtionUrl: reportLink(this.appointmentId, 'signedPrescription'),
+    });
+  }
+
+  handleBackButton = () => true;
+
+  onConferenceWillJoin = () => {};
+
+  onConferenceJoined = () => {};
+
+  onConferenceTerminated = () => {
+    if (this.ended) return;
+    // The page reports the end of its own conference once; after the app's leave it is ignored above.
+    this.left = true;
+    ApiService.instance()
+      .updateAppointmentStatus(this.appointmentId)
+      .then(
+        () => {
+          if (this.ended || !this.mounted) return;
+          this.ended = true;
+          this.stopPoll();
+          this.openReport();
+        },
+        () => debugLog('room: marking the appointment completed failed; the poll goes on'),
+      );
+  };
+
+  openSideBar = () => {
+    this.setState({ sideBarOpen: true });
+    Animated.timing(this.panelOffset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  };
+
+  closeSideBar = () => {
+    Animated.timing(this.panelOffset, { toValue: -PANEL_WIDTH, duration: 180, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && this.mounted) this.setState({ sideBarOpen: false });
+      },
+    );
+  };
+
+  private requestAppointment = () => this.appointment;
+
+  private goBack = () => this.props.navigation.goBack();
+
+  render() {
+    const { joined, problem, sideBarOpen } = this.state;
+    if (problem) {
+      return (
+        <View style={[styles.root, styles.problem]}>
+          <Text style={styles.problemText}>{problem}</Text>
+          <Pressable accessibilityRole="button" onPress={this.goBack} style={styles.problemButton}>
+            <Text style={styles.problemButtonText}>{ROOM_TEXTS.back}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.root}>
+        {joined ? (
+          <ConferenceView
+            ref={this.conference}
+            roomUrl={joined.roomUrl}
+            userInfo={joined.userInfo}
+            onConferenceWillJoin={this.onConferenceWillJoin}
+            onConferenceJoined={this.onConferenceJoined}
+            onConferenceTerminated={this.onConferenceTerminated}
+            style={styles.conference}
+            testID="conference"
+          />
+        ) : null}
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ROOM_TEXTS.openMenu}
+            onPress={this.openSideBar}
+            hitSlop={8}
+            style={styles.menu}
+          >
+            <Icon family="Ionicons" name="menu" size={30} color="#000" />
+          </Pressable>
+        </View>
+        {sideBarOpen ? (
+          <View style={styles.overlay}>
+            <Animated.View style={[styles.panel, { transform: [{ translateX: this.panelOffset }] }]}>
+              <ConsultationSideBar
+                closeDrawer={this.closeSideBar}
+                appointmentId={this.appointmentId}
+                changeScreenHandler={this.props.navigation}
+                requestAppointment={this.requestAppointment}
+              />
+            </Animated.View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ROOM_TEXTS.closeMenu}
+              onPress={this.closeSideBar}
+              style={styles.beside}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  conference: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 52,
+    backgroundColor: '#f4f6fb',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  menu: { padding: 4 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: { width: PANEL_WIDTH, maxWidth: '85%', height: '100%' },
+  // A tap beside the panel closes it.
+  beside: { flex: 1 },
+  problem: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemText: { color: '#fff', fontSize: 17, textAlign: 'center' },
+  problemButton: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#297dec',
+  },
+  problemButtonText: { color: '#fff', fontSize: 16 },
+});
