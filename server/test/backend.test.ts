@@ -536,6 +536,39 @@ describe('backend', () => {
       assert.deepEqual(times, [...times].sort().reverse());
     });
 
+    it('lists each record collection afresh after a write to it', async () => {
+      const lists: [string, string, Record<string, string>][] = [
+        ['vitals', 'vitals?filter[where][patientId]=fresh1&filter[order]=id%20DESC', { patientId: 'fresh1' }],
+        [
+          'setups-patients',
+          'setups-patients?filter[where][and][0][doctorId]=fd&filter[where][and][1][patientId]=fresh1',
+          { doctorId: 'fd', patientId: 'fresh1' },
+        ],
+        [
+          'MedicalRecords',
+          'MedicalRecords?filter[where][patientId]=fresh1&filter[order]=createdAt%20DESC',
+          { patientId: 'fresh1' },
+        ],
+        [
+          'Setups',
+          'Setups?filter[where][doctorId]=fd&filter[where][setupType]=diagnosis',
+          { doctorId: 'fd', setupType: 'diagnosis' },
+        ],
+      ];
+      for (const [name, list, body] of lists) {
+        assert.deepEqual(await t.call('get', list), [], name);
+        const made = await t.call<Rec>('post', name, { ...body, name: 'first' });
+        assert.deepEqual(
+          (await t.call<Rec[]>('get', list)).map((r) => r.id),
+          [made.id],
+          name,
+        );
+      }
+      const [setup] = await t.call<Rec[]>('get', lists[3][1]);
+      await t.call('post', `Setups/update?where[id]=${setup.id}`, { updateData: { name: 'renamed' } });
+      assert.equal((await t.call<Rec[]>('get', lists[3][1]))[0].name, 'renamed');
+    });
+
     it('logs transactions and their status updates', async () => {
       const logged = await t.call<Rec>('post', 'TransactionLogs/RequestTransaction', {
         data: { amount: '2785', transactionCode: 123456, paymentType: 'paypal' },
