@@ -68,7 +68,7 @@ class CollectionIndex {
 
   set(id: string, text: unknown): void {
     // A key set again keeps its place, as it does in the collection.
-    if (this.place.has(id)) this.forget(id);
+    if (this.place.has(id)) this.forgetValues(id);
     else this.place.set(id, this.nextPlace++);
     let stored: Stored | undefined;
     try {
@@ -92,22 +92,31 @@ class CollectionIndex {
     });
     this.keys.set(id, keys);
     const date = stored ? stored[RANGE_FIELD] : undefined;
-    if (!stored || (date !== undefined && date !== null && typeof date !== 'string')) this.looseTimes.add(id);
-    else {
-      const time = storedTime(date);
-      // An absent or unreadable date compares false with every bound.
-      if (!Number.isNaN(time)) this.times.set(id, time);
-    }
+    const loose = !stored || (date !== undefined && date !== null && typeof date !== 'string');
+    if (loose) this.looseTimes.add(id);
+    else this.looseTimes.delete(id);
+    // An absent or unreadable date compares false with every bound.
+    const time = loose ? NaN : storedTime(date);
+    this.setTime(id, Number.isNaN(time) ? undefined : time);
+  }
+
+  /** Keeps the order by time unless the record's time changes (a booking leaves it as it is). */
+  private setTime(id: string, time: number | undefined): void {
+    if (this.times.get(id) === time) return;
+    if (time === undefined) this.times.delete(id);
+    else this.times.set(id, time);
     this.byTime = null;
   }
 
   delete(id: string): void {
     if (!this.place.has(id)) return;
-    this.forget(id);
+    this.forgetValues(id);
+    this.setTime(id, undefined);
+    this.looseTimes.delete(id);
     this.place.delete(id);
   }
 
-  private forget(id: string): void {
+  private forgetValues(id: string): void {
     const keys = this.keys.get(id) ?? [];
     EQUAL_FIELDS.forEach((field, i) => {
       const key = keys[i];
@@ -120,8 +129,6 @@ class CollectionIndex {
       this.loose.get(field)!.delete(id);
     });
     this.keys.delete(id);
-    if (this.times.delete(id)) this.byTime = null;
-    this.looseTimes.delete(id);
   }
 
   /** The ids that may match `where`, in the collection's key order; undefined when it narrows nothing. */
