@@ -286,7 +286,8 @@ export function indexSearches(connector: IndexedConnector): void {
   const findAll = connector._findAllSkippingIncludes;
   connector._findAllSkippingIncludes = function (this: IndexedConnector, model, filter) {
     const where = filter?.where;
-    if (!where || typeof where !== 'object') return findAll.call(this, model, filter);
+    // One record named by its id is looked up directly already (byId.ts).
+    if (!where || typeof where !== 'object' || typeof where.id === 'string') return findAll.call(this, model, filter);
     const rows = collection.call(this, model);
     if (!rows) return findAll.call(this, model, filter);
     const ids = indexOf(this.getCollection(model), rows).candidates(where);
