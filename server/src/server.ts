@@ -11,6 +11,7 @@ import path from 'path';
 import { openDatabase, type Database } from './backend/db';
 import { KeyedLock } from './backend/locks';
 import { paymentRecords } from './backend/paymentRecords';
+import { approveSheetPayment } from './backend/payments';
 import { dispatch, isVerb } from './backend/router';
 import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
@@ -20,6 +21,7 @@ import { CallerOrigins } from './http/origins';
 import { resolveUnder, sendFile } from './http/static';
 import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
 import { renderConference, ROOM_NAME } from './pages/conference';
+import { DocumentViewer } from './pages/documentViewer';
 import { renderForee } from './pages/foree';
 import { renderPaymentSheet } from './pages/paymentSheet';
 import { handleResetPage, RESET_PAGE_PATH } from './pages/resetPassword';
@@ -93,7 +95,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   };
   let relayDelayMs = 0;
   const relay = new Relay(config, ctx, { delayMs: () => relayDelayMs });
-  const pages = simplePages(config.settings, config.pagesOrigin);
+  const viewer = new DocumentViewer(config.settings, config.mediaDir);
+  const pages = simplePages(config.settings, config.pagesOrigin, viewer);
   const { paths } = config;
   /** The Host of the pages' own origin, when it is not the relay's. */
   const pagesHost = config.pagesOrigin !== config.origin ? new URL(config.pagesOrigin).host : undefined;
@@ -104,7 +107,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const pagesFraming = `frame-ancestors ${[config.origin, ...callers.extra()].join(' ')}`;
 
   /** Answers an outside page at this path, if there is one. */
-  function servePage(pathname: string, url: URL, res: ServerResponse): boolean {
+  function servePage(req: IncomingMessage, pathname: string, url: URL, res: ServerResponse): boolean {
+    if (viewer.serve(req, res, pathname, url)) return true;
     const query = firstValues(url.searchParams);
     if (pathname.startsWith(paths.conference)) {
       let room = '';
@@ -134,9 +138,14 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
 
     res.setHeader('Content-Security-Policy', onPagesOrigin ? pagesFraming : appFraming);
+    // The payment sheet's "Pay" asks its own address for the payer id it then hands to the app.
+    if (pathname === paths.paymentSheet && method === 'POST') {
+      if (!isJsonRequest(req)) throw new HttpError(415, 'send the approval as application/json');
+      return sendJson(res, 200, await approveSheetPayment(ctx, await readJson(req)));
+    }
     // The pages' origin serves the outside pages only: no app, no backend, nothing of the app's origin.
     if (onPagesOrigin) {
-      if ((method === 'GET' || method === 'HEAD') && servePage(pathname, url, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && servePage(req, pathname, url, res)) return;
       throw new HttpError(404, 'not found');
     }
 
@@ -214,7 +223,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     if (pathname === RESET_PAGE_PATH) return handleResetPage(ctx, req, res, url);
     if (method === 'GET' || method === 'HEAD') {
       // The pages also answer here, where nothing of the app opens them (the browser tests' host page).
-      if (servePage(pathname, url, res)) return;
+      if (servePage(req, pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
         if (file) return sendFile(req, res, file, { immutable: pathname.startsWith(HASHED_BUILD_FILES) });

@@ -4,6 +4,7 @@
  * cancelled, completed; deleting a clinic deletes its open and cancelled slots only.
  */
 import { slotTimes } from './clinicSlots';
+import { wholeDayBounds } from './dayBounds';
 import { newId, type Json } from './db';
 import { findEmbedding, type BelongsTo } from './embed';
 import { filterFromQuery, idFromQuery } from './filter';
@@ -114,7 +115,8 @@ const relationsOf = (ctx: BackendContext): Record<string, BelongsTo> => ({
  * their doctor and clinic), kept until a write touches appointments or what they embed.
  */
 function listAppointments(ctx: BackendContext, req: BackendRequest): Promise<unknown> {
-  const filter = filterFromQuery(req.query, 'Appointment');
+  const parsed = filterFromQuery(req.query, 'Appointment');
+  const filter = { ...parsed, where: wholeDayBounds(parsed.where, ['date']) };
   const embedded = (filter.include ?? []).map((relation) => RELATED[typeof relation === 'string' ? relation : '']);
   const models = [...new Set(['Appointment', ...embedded.filter(Boolean)])];
   const read = () => findEmbedding(ctx.models.Appointment, filter, relationsOf(ctx));

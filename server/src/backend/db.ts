@@ -56,6 +56,7 @@ export interface Models {
   ConsultationReport: Repo;
   TransactionLog: Repo;
   TransactionStatusUpdate: Repo;
+  PaymentApproval: Repo;
   PasswordReset: Repo;
 }
 
@@ -175,6 +176,8 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   });
   const TransactionLog = define('TransactionLog', { status: String, transactionCode: String, userId: String });
   const TransactionStatusUpdate = define('TransactionStatusUpdate', { status: String });
+  // The payer ids the payment sheet has handed out; no backend address reads them.
+  const PaymentApproval = define('PaymentApproval', { payerId: String, status: String });
   // Only the hash of a recovery link's token is kept; no backend address reads these.
   const PasswordReset = define('PasswordReset', { clientId: String, tokenHash: String, expiresAt: Date });
 
@@ -198,6 +201,7 @@ export async function openDatabase(dataDir: string): Promise<Database> {
     ConsultationReport: repo(ConsultationReport),
     TransactionLog: repo(TransactionLog),
     TransactionStatusUpdate: repo(TransactionStatusUpdate),
+    PaymentApproval: repo(PaymentApproval),
     PasswordReset: repo(PasswordReset),
   };
 
