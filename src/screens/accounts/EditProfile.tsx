@@ -195,7 +195,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Change profile picture"
-            onPress={this.handleChoosePhoto}
+            onPress={() => void this.handleChoosePhoto()}
             style={styles.pictureFrame}
           >
             {imageUrl ? (
@@ -281,7 +281,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
             textStyle={styles.dateText}
           />
 
-          <MainButton title="UPDATE" onPress={this.saveImage} style={styles.update} />
+          <MainButton title="UPDATE" onPress={() => void this.saveImage()} style={styles.update} />
         </KeyboardAwareScrollView>
         <Loader loading={this.state.isLoading} />
       </ImageBackground>

@@ -145,7 +145,7 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
             autofill="current-password"
           />
 
-          <MainButton title="NEXT" onPress={this._submitForm} style={styles.next} />
+          <MainButton title="NEXT" onPress={() => void this._submitForm()} style={styles.next} />
           <Pressable
             accessibilityRole="button"
             onPress={() => this.setState({ showForgotPassword: true })}

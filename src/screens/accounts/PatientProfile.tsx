@@ -31,7 +31,7 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
   private unsubscribeFocus?: () => void;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.load);
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.load());
   }
 
   componentWillUnmount() {

@@ -76,7 +76,7 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
     this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.setState({ paused: true }));
     this.getUser();
     refreshCategories();
-    this._getAllCatorires();
+    void this._getAllCatorires();
     ApiService.instance()
       .getUserRole()
       .then((role) => !this.unmounted && this.setState({ role: role ?? '' }))

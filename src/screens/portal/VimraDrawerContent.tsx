@@ -130,7 +130,11 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
   }
 
   private logoutButton = () => {
-    ViewUtils.showAlert(LOGOUT_QUESTION, this.signOut, () => undefined);
+    ViewUtils.showAlert(
+      LOGOUT_QUESTION,
+      () => void this.signOut(),
+      () => undefined,
+    );
   };
 
   private signOut = async () => {

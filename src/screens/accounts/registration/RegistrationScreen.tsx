@@ -208,7 +208,11 @@ export default class RegistrationScreen extends Component<Props, State> {
         return (
           <View style={styles.uploads} key="licence">
             <Text style={styles.uploadLabel}>Upload Medical License</Text>
-            <Pressable accessibilityRole="button" onPress={this.handleChoosePhoto} style={styles.chooseButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void this.handleChoosePhoto()}
+              style={styles.chooseButton}
+            >
               <Text style={styles.chooseText}>Choose File</Text>
             </Pressable>
             {this.state.myArray.map((name, index) => (
@@ -294,7 +298,7 @@ export default class RegistrationScreen extends Component<Props, State> {
             </Text>
           </View>
 
-          <MainButton title="Register Now" onPress={this._registerPatient} style={styles.submit} />
+          <MainButton title="Register Now" onPress={() => void this._registerPatient()} style={styles.submit} />
           <View style={styles.bottomRow}>
             <Text style={styles.prompt}>Already have an account?</Text>
             <Pressable accessibilityRole="button" onPress={this.openLogin}>

@@ -58,7 +58,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
       return;
     }
     this.appointmentId = appointmentId;
-    ApiService.instance()
+    void ApiService.instance()
       ._user()
       .catch(() => null)
       .then((user) => {
