@@ -8,8 +8,9 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from '../appointmentCard';
-import { drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './checkout';
+import { drawTransactionCode, paymentFeeText, sheetOptions } from './checkout';
 import { rateOf } from './fees';
+import { payThenBook } from './payThenBook';
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
@@ -17,7 +18,7 @@ import Loader from '../../../components/Loader';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { PaymentSheet, type PaymentSheetOptions, type PaymentSheetResult } from '../../../platform/paymentSheet';
-import { ACTION_FAILED_MESSAGE, ApiService, NotSignedInError } from '../../../services/api';
+import { ACTION_FAILED_MESSAGE, ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import { Settings } from '../../../services/settings';
 import type { Appointment, Client, Country } from '../../../services/types';
@@ -33,7 +34,6 @@ interface State {
   appointmentData?: Appointment;
   generatedCode: number;
   userData?: Client;
-  paypalResponse?: { payerId: string };
   countryData?: Country;
   conversionRate?: number;
   isNull: boolean;
@@ -114,7 +114,18 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
       return;
     }
     // The Loader and the busy flag hold from the tap to the end of the booking; the sheet shows above.
-    void this.submit.run(() => this.payThroughSheet(sheet), {
+    const pay = () =>
+      payThenBook({
+        api: ApiService.instance(),
+        sheet,
+        doctor: this.state.doctorData,
+        clinicId: this.props.route.params?.clinicId,
+        appointmentId: this.state.appointmentId,
+        transactionCode: this.state.generatedCode,
+        user: () => this.signedInUser(),
+        openSheet: this.openSheet,
+      });
+    void this.submit.run(pay, {
       done: (booked) => {
         if (!booked) return;
         ViewUtils.showToast(BOOKED);
@@ -124,46 +135,20 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     });
   };
 
-  /** Resolves with whether the slot got booked: false when the payer cancelled or the sheet failed. */
-  private async payThroughSheet(sheet: PaymentSheetOptions): Promise<boolean> {
+  private openSheet = async (sheet: PaymentSheetOptions): Promise<PaymentSheetResult> => {
     // Opened once the Loader is up, never in the same update: the pop-up opened later lies on top.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const result = await new Promise<PaymentSheetResult>((resolve) => {
+    return new Promise<PaymentSheetResult>((resolve) => {
       this.sheetAnswer = resolve;
       this.update({ sheet });
     });
-    if (result.status !== 'approved') return false;
-    await this.processPayment(result);
-    return true;
-  }
+  };
 
   private onSheetResult = (result: PaymentSheetResult) => {
     this.update({ sheet: undefined });
     const answer = this.sheetAnswer;
     this.sheetAnswer = undefined;
     answer?.(result);
-  };
-
-  /** Logs the payment, then books the slot; fails only when the booking does. */
-  processPayment = async (result: { payerId: string }) => {
-    this.update({ paypalResponse: result });
-    const api = ApiService.instance();
-    const user = await this.signedInUser();
-    if (!user) throw new NotSignedInError();
-    // The patient has paid: a failed log call is noted, and the slot is booked all the same.
-    try {
-      await api.createPayments(
-        transactionRequest(this.state.doctorData, user, this.props.route.params?.clinicId, this.state.generatedCode),
-      );
-    } catch {
-      debugLog('payment: logging the transaction failed');
-    }
-    try {
-      await api.UpdateTransactionStatus({ referenceNumber: result.payerId });
-    } catch {
-      debugLog('payment: updating the transaction status failed');
-    }
-    await api.updateAppointment(this.state.appointmentId, user.id);
   };
 
   private payByForee = async () => {
