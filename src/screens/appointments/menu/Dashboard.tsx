@@ -27,8 +27,8 @@ import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
 import { AppStatusBar } from '../../../platform/statusBar';
 import { ApiService } from '../../../services/api';
-import { setAppRole } from '../../../services/appRole';
 import { debugLog } from '../../../services/debugLog';
+import { session } from '../../../services/session';
 import type { Client } from '../../../services/types';
 import type { ScreenProps } from '../../navigation/routes';
 import { resendPushToken } from '../../portal/feedLoader';
@@ -112,7 +112,7 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
       (user) => {
         if (!user) return;
         this.update({ user });
-        setAppRole(user.role);
+        session.setAppRole(user.role);
       },
     );
   };
