@@ -3,7 +3,7 @@
  * his fee in the currency the visitor picks (the choice is stored for the other screens).
  */
 import { Component } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   approvedDoctors,
@@ -25,7 +25,7 @@ import { debugLog } from '../../../services/debugLog';
 import type { Client, Country } from '../../../services/types';
 import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from '../../accounts/currencyChoice';
 import type { ScreenProps } from '../../navigation/routes';
-import { pictureSource } from '../PersonCard';
+import DoctorCard, { doctorCardStyles } from '../DoctorCard';
 
 interface State {
   data: Client[];
@@ -137,21 +137,17 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
     const { currencyId, selectedCountry, bydefault } = this.state;
     return (
       <View style={styles.card} testID={`doctor-${item.id}`}>
-        <View style={styles.cardTop}>
-          <Image
-            accessibilityLabel="Doctor picture"
-            source={pictureSource(item, Images.doctorAvatar)}
-            style={styles.picture}
-          />
-          <View style={styles.cardText}>
-            <Text style={styles.label}>Doctor name</Text>
-            <Text style={styles.name}>{doctorName(item)}</Text>
-            <Text style={styles.detail}>{qualificationsText(item)}</Text>
-            <Text style={styles.speciality}>{specialityText(item)}</Text>
-            <Text style={styles.detail}>{doctorPlace(item)}</Text>
-          </View>
-          <Text style={styles.fee}>{feeLine(item, currencyId ? selectedCountry : null, bydefault)}</Text>
-        </View>
+        <DoctorCard
+          doctor={item}
+          label="Doctor name"
+          name={doctorName(item)}
+          fee={feeLine(item, currencyId ? selectedCountry : null, bydefault)}
+          pictureSize={64}
+        >
+          <Text style={styles.detail}>{qualificationsText(item)}</Text>
+          <Text style={doctorCardStyles.speciality}>{specialityText(item)}</Text>
+          <Text style={styles.detail}>{doctorPlace(item)}</Text>
+        </DoctorCard>
         <View style={styles.cardBottom}>
           <Pressable
             accessibilityRole="button"
@@ -237,14 +233,7 @@ const styles = StyleSheet.create({
   picker: { width: '100%' },
   list: { padding: 12, paddingBottom: 30 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12, ...CommonStyles.shadowLight },
-  cardTop: { flexDirection: 'row' },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eef4fd' },
-  cardText: { flex: 1, marginLeft: 12 },
-  label: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray },
-  name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
-  speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.commonOrangeText },
   detail: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray, marginTop: 2 },
-  fee: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textBlue, maxWidth: 110 },
   cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   profileButton: { ...CommonStyles.commonOrange, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   profileText: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite },

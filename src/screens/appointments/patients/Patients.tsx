@@ -14,9 +14,9 @@ import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
 import { Roles } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
+import { fullName } from '../../../services/personName';
 import type { Client } from '../../../services/types';
 import type { ScreenProps } from '../../navigation/routes';
-import { fullName } from '../PersonCard';
 import { BOOKED, CONFIRM_BOOKING } from '../tabs/Available';
 import TitleBand from '../TitleBand';
 

@@ -20,12 +20,13 @@ import ViewUtils from '../../../components/ViewUtils';
 import { PaymentSheet, type PaymentSheetOptions, type PaymentSheetResult } from '../../../platform/paymentSheet';
 import { ACTION_FAILED_MESSAGE, ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
+import { fullName } from '../../../services/personName';
 import { Settings } from '../../../services/settings';
 import type { Appointment, Client, Country } from '../../../services/types';
 import { defaultCurrencyCountry, type CountryOrEmpty } from '../../accounts/currencyChoice';
 import type { ScreenProps } from '../../navigation/routes';
 import { specialityText } from '../booking/doctorFinder';
-import { fullName, pictureSource } from '../PersonCard';
+import DoctorCard, { doctorCardStyles } from '../DoctorCard';
 import { BOOKED } from '../tabs/Available';
 
 interface State {
@@ -193,22 +194,16 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
       >
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
-            <View style={styles.row}>
-              <Image
-                accessibilityLabel="Doctor picture"
-                source={pictureSource(doctor, Images.doctorAvatar)}
-                style={styles.picture}
-              />
-              <View style={styles.doctor}>
-                <Text style={styles.label}>Doctor Name</Text>
-                <Text style={styles.name}>{fullName(doctor)}</Text>
-                {this.renderQualifications(doctor)}
-                <Text style={styles.speciality}>{specialityText(doctor)}</Text>
-              </View>
-              <Text style={styles.fee}>
-                {paymentFeeText(isNull ? null : countryData, bydefault, doctor.appointmentFeesInUSD)}
-              </Text>
-            </View>
+            <DoctorCard
+              doctor={doctor}
+              label="Doctor Name"
+              name={fullName(doctor)}
+              fee={paymentFeeText(isNull ? null : countryData, bydefault, doctor.appointmentFeesInUSD)}
+              pictureSize={70}
+            >
+              {this.renderQualifications(doctor)}
+              <Text style={doctorCardStyles.speciality}>{specialityText(doctor)}</Text>
+            </DoctorCard>
             <Text style={styles.when}>{`Appointment Date:${longAppointmentDate(date)}`}</Text>
             <Text style={styles.when}>{`Time :${shortAppointmentTime(date)}`}</Text>
             <Pressable accessibilityRole="button" disabled style={styles.progress}>
@@ -249,15 +244,8 @@ const EMPTY_CHARGE: PaymentSheetOptions = {
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 15, ...CommonStyles.shadowLight },
-  row: { flexDirection: 'row' },
-  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#eef4fd' },
-  doctor: { flex: 1, marginLeft: 12 },
-  label: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray },
-  name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
   qualifications: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   qualification: { width: '50%', ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray },
-  speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.commonOrangeText },
-  fee: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textBlue, maxWidth: 110 },
   when: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2, marginTop: 10 },
   progress: { ...CommonStyles.commonOrange, borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 15 },
   progressText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite },
