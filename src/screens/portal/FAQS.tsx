@@ -12,6 +12,7 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { ScreenLife } from '../../components/screenLife';
 import { systemBrowser } from '../../platform/systemBrowser';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -25,25 +26,25 @@ interface State extends FaqSelection {
 export default class FAQS extends Component<ScreenProps<'FAQS'>, State> {
   state: State = { role: '', ...NOTHING_OPEN, showLoader: false };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
     void this.getUserRole();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.unmount();
   }
 
   async getUserRole() {
     this.setState({ showLoader: true });
     try {
       const role = await ApiService.instance().getUserRole();
-      if (!this.unmounted) this.setState({ role: role ?? '' });
+      this.life.set({ role: role ?? '' });
     } catch {
       debugLog('questions: nobody signed in');
     } finally {
-      if (!this.unmounted) this.setState({ showLoader: false });
+      this.life.set({ showLoader: false });
     }
   }
 

@@ -15,6 +15,7 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { ScreenLife } from '../../components/screenLife';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -42,7 +43,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
     user: undefined,
   };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
     refreshCategories();
@@ -50,19 +51,19 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
       user: (user) => this.setState({ user }),
       loading: (on) => this.setState({ showLoader: on }),
       articles: (list) => this.setState({ totalEvents: list, ...storyCards(list) }, () => this.changeLevel(0)),
-      gone: () => this.unmounted,
+      gone: () => !this.life.isMounted,
     });
     void this._getAllCatorires();
     void resendPushToken();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.unmount();
   }
 
   async _getAllCatorires() {
     const data = await cachedCategories();
-    if (!this.unmounted && data.length > 0) this.setState({ data });
+    if (this.life.isMounted && data.length > 0) this.setState({ data });
   }
 
   changeLevel = (id: number) => {

@@ -13,6 +13,7 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { ScreenLife } from '../../components/screenLife';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -31,28 +32,26 @@ const orange = 'rgb(243, 98, 34)';
 export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>, State> {
   state: State = { allVideos: [], selectedVideoData: undefined, paused: false, showLoader: false };
 
-  private unmounted = false;
-  private unsubscribeBlur?: () => void;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
     void this.getVideo();
-    this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.setState({ paused: true }));
+    this.life.listen(this.props.navigation.addListener('blur', () => this.setState({ paused: true })));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.unsubscribeBlur?.();
+    this.life.unmount();
   }
 
   async getVideo() {
     this.setState({ showLoader: true });
     try {
       const allVideos = videosOf(await ApiService.instance().getVideo());
-      if (!this.unmounted) this.setState({ allVideos, selectedVideoData: allVideos[0] });
+      this.life.set({ allVideos, selectedVideoData: allVideos[0] });
     } catch {
       debugLog('video library: the video request failed');
     } finally {
-      if (!this.unmounted) this.setState({ showLoader: false });
+      this.life.set({ showLoader: false });
     }
   }
 

@@ -10,6 +10,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
@@ -53,27 +54,27 @@ interface State {
 export default class CreateAppointment extends Component<ScreenProps<'CreateAppointment'>, State> {
   state: State = { isLoading: false, data: [] };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private readonly calendarWidth = Dimensions.get('window').width - 32;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.getAvailableAppointment();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   getAvailableAppointment = async () => {
     this.setState({ isLoading: true });
     try {
       const data = await ApiService.instance().getMyAppointments(AppointmentStatus.available, true);
-      if (this.mounted) this.setState({ data });
+      this.life.set({ data });
     } catch {
       debugLog('create appointment: loading the open slots failed');
     } finally {
-      if (this.mounted) this.setState({ isLoading: false });
+      this.life.set({ isLoading: false });
     }
   };
 

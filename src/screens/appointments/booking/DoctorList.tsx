@@ -19,6 +19,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import { Picker, type PickerEntry } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
@@ -57,49 +58,46 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
 
   /** The approved doctors as loaded; the search filters these. */
   private arrayHolder: Client[] = [];
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.getDoctorList();
     void this.getCountryDataFromStore();
     void this.getCountryListFromStore();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   getDoctorList = async () => {
-    this.update({ isLoading: true });
+    this.life.set({ isLoading: true });
     try {
       this.arrayHolder = approvedDoctors(await ApiService.instance().getDoctorList());
     } catch {
       debugLog('doctor list: loading the doctors failed');
     } finally {
       // What was typed while the list was on its way still applies.
-      this.update({ isLoading: false, data: searchDoctors(this.arrayHolder, this.state.keyword) });
+      this.life.set({ isLoading: false, data: searchDoctors(this.arrayHolder, this.state.keyword) });
     }
   };
 
   getCountryDataFromStore = async () => {
     try {
       const stored = await ApiService.instance().getCountryDataFromStore();
-      if (stored) this.update({ selectedCountry: stored, currencyId: String(stored.currencyId ?? ''), isnull: false });
-      else this.update({ isnull: true });
+      if (stored)
+        this.life.set({ selectedCountry: stored, currencyId: String(stored.currencyId ?? ''), isnull: false });
+      else this.life.set({ isnull: true });
     } catch {
-      this.update({ isnull: true });
+      this.life.set({ isnull: true });
     }
   };
 
   getCountryListFromStore = async () => {
     try {
       const list = (await ApiService.instance()._getCountries()) ?? [];
-      this.update({ countryList: list, bydefault: defaultCurrencyCountry(list) });
+      this.life.set({ countryList: list, bydefault: defaultCurrencyCountry(list) });
     } catch {
       debugLog('doctor list: reading the country list failed');
     }
@@ -108,7 +106,7 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
   setData = async (json: string, index: number) => {
     // The first entry names the currency in use; choosing it changes nothing.
     if (index === 0) return;
-    this.update({ country: json });
+    this.life.set({ country: json });
     try {
       await ApiService.instance().storeCountryData(JSON.parse(json) as Country);
     } catch {

@@ -20,6 +20,7 @@ import { fieldStyles, PLACEHOLDER_GREY } from '../../../components/form/fieldSty
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { DatePicker } from '../../../platform/datePicker';
@@ -81,19 +82,17 @@ function startOfToday(): Date {
 export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>, State> {
   state: State = { ...EMPTY_FORM };
 
-  private unsubscribeFocus?: () => void;
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.clearForm);
+    this.life.mount();
+    this.life.listen(this.props.navigation.addListener('focus', this.clearForm));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
-    this.unsubscribeFocus?.();
   }
 
   /** Each visit starts from an empty form, for the user signed in now. */
@@ -104,7 +103,7 @@ export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>,
 
   private async readUser(): Promise<Client | undefined> {
     const user = await storedUser('clinic form');
-    if (user && this.mounted) this.setState({ userObj: user });
+    if (user && this.life.isMounted) this.setState({ userObj: user });
     return user;
   }
 

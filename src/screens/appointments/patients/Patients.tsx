@@ -9,6 +9,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
@@ -39,34 +40,30 @@ export default class Patients extends Component<ScreenProps<'Patients'>, State> 
 
   private appointmentId: string | null = null;
   private moveTo = '';
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** One booking at a time: a second confirmation sends nothing. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.appointmentId = this.props.route.params?.appointmentId ?? null;
     this.moveTo = this.props.route.params?.moveTo ?? '';
     void this.load();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
   }
 
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
-  }
-
   private async load() {
-    this.update({ isLoading: true });
+    this.life.set({ isLoading: true });
     try {
-      this.update({ patients: _filterOnlyPatients(await ApiService.instance().getMyPatients()) });
+      this.life.set({ patients: _filterOnlyPatients(await ApiService.instance().getMyPatients()) });
     } catch {
       debugLog('patients: loading the patient list failed');
     } finally {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
     }
   }
 

@@ -15,6 +15,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { PaymentSheet, type PaymentSheetOptions, type PaymentSheetResult } from '../../../platform/paymentSheet';
@@ -55,30 +56,26 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     isLoading: false,
   };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** From the first tap on "Pay by Paypal" to the end of its booking: a second tap opens no second sheet. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   private sheetAnswer?: (result: PaymentSheetResult) => void;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.getCountryListFromStore();
     void this.getUser();
     void this.getCountryDataFromStore();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
   }
 
   getCountryListFromStore = async () => {
     try {
-      this.update({ bydefault: defaultCurrencyCountry((await ApiService.instance()._getCountries()) ?? []) });
+      this.life.set({ bydefault: defaultCurrencyCountry((await ApiService.instance()._getCountries()) ?? []) });
     } catch {
       debugLog('payment: reading the country list failed');
     }
@@ -87,7 +84,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   getUser = async () => {
     try {
       const user = await ApiService.instance()._user();
-      if (user) this.update({ userData: user });
+      if (user) this.life.set({ userData: user });
     } catch {
       debugLog('payment: reading the stored user failed');
     }
@@ -96,10 +93,10 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   getCountryDataFromStore = async () => {
     try {
       const stored = await ApiService.instance().getCountryDataFromStore();
-      if (stored) this.update({ countryData: stored, conversionRate: rateOf(stored) });
-      else this.update({ isNull: true });
+      if (stored) this.life.set({ countryData: stored, conversionRate: rateOf(stored) });
+      else this.life.set({ isNull: true });
     } catch {
-      this.update({ isNull: true });
+      this.life.set({ isNull: true });
     }
   };
 
@@ -141,12 +138,12 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return new Promise<PaymentSheetResult>((resolve) => {
       this.sheetAnswer = resolve;
-      this.update({ sheet });
+      this.life.set({ sheet });
     });
   };
 
   private onSheetResult = (result: PaymentSheetResult) => {
-    this.update({ sheet: undefined });
+    this.life.set({ sheet: undefined });
     const answer = this.sheetAnswer;
     this.sheetAnswer = undefined;
     answer?.(result);
@@ -156,7 +153,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     if (this.submit.isBusy) return;
     const user = await this.signedInUser();
     const conversionRate = rateOf(this.state.bydefault);
-    if (!user || conversionRate === undefined || !this.mounted) {
+    if (!user || conversionRate === undefined || !this.life.isMounted) {
       ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }

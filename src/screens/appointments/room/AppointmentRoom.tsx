@@ -9,6 +9,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { conferenceUserInfo, endOfCall, ROOM_TEXTS } from './consultationRoom';
 import ConsultationSideBar from './ConsultationSideBar';
 import Icon from '../../../components/Icon';
+import { ScreenLife } from '../../../components/screenLife';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton } from '../../../platform/backHandler';
 import { ConferenceView, type ConferenceUserInfo } from '../../../platform/conference';
@@ -42,14 +43,14 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
 
   private conference = createRef<InstanceType<typeof ConferenceView>>();
   private backSubscription?: ReturnType<typeof backButton.addHandler>;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
   private ended = false;
   private left = false;
   private panelOffset = new Animated.Value(-PANEL_WIDTH);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.backSubscription = backButton.addHandler(this.handleBackButton);
     const appointmentId = this.props.route.params?.appointmentId;
     if (!looksLikeId(appointmentId)) {
@@ -62,7 +63,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
       ._user()
       .catch(() => null)
       .then((user) => {
-        if (!this.mounted) return;
+        if (!this.life.isMounted) return;
         const userInfo = user ? conferenceUserInfo(user, Settings.conferenceAvatarUrl) : null;
         if (!userInfo) {
           this.cannotJoin(ROOM_TEXTS.notSignedIn);
@@ -83,7 +84,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.stopPoll();
     this.backSubscription?.remove();
     this.leaveConference();
@@ -117,7 +118,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   };
 
   private onStatusRead(appointment: unknown) {
-    if (this.ended || !this.mounted || endOfCall(appointment) !== 'completed') return;
+    if (this.ended || !this.life.isMounted || endOfCall(appointment) !== 'completed') return;
     this.ended = true;
     this.stopPoll();
     ViewUtils.showToast(ROOM_TEXTS.callEnded);
@@ -147,7 +148,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
       .updateAppointmentStatus(this.appointmentId)
       .then(
         () => {
-          if (this.ended || !this.mounted) return;
+          if (this.ended || !this.life.isMounted) return;
           this.ended = true;
           this.stopPoll();
           this.openReport();
@@ -164,7 +165,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   closeSideBar = () => {
     Animated.timing(this.panelOffset, { toValue: -PANEL_WIDTH, duration: 180, useNativeDriver: false }).start(
       ({ finished }) => {
-        if (finished && this.mounted) this.setState({ sideBarOpen: false });
+        if (finished && this.life.isMounted) this.setState({ sideBarOpen: false });
       },
     );
   };

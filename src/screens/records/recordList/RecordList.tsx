@@ -11,6 +11,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import BlueHeader from '../../../components/StackHeader';
 import { goBackIfInView } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -44,26 +45,24 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
 
   state: State<Item> = { items: [], isLoading: this.hasLoader(), disabled: false };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State<Item>>(this);
   // Set at once on a tap, before the state has rendered, so a double tap reports once.
   private locked = false;
   private lockTimer?: ReturnType<typeof setTimeout>;
   // Only the reply to the latest load is shown.
   private latestLoad = 0;
-  private unsubscribeFocus?: () => void;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     if (this.props.kind.reloadOnFocus) {
-      this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.load(true));
+      this.life.listen(this.props.navigation.addListener('focus', () => void this.load(true)));
     } else {
       void this.load(true);
     }
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.unsubscribeFocus?.();
+    this.life.unmount();
     if (this.lockTimer) clearTimeout(this.lockTimer);
   }
 
@@ -84,7 +83,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
     const reply = this.fetch();
     if (!reply) return;
     if (showLoader) this.setState({ isLoading: true });
-    const current = () => this.mounted && request === this.latestLoad;
+    const current = () => this.life.isMounted && request === this.latestLoad;
     try {
       // A member that is no record has nothing to show and would break its card.
       const items = (await reply).filter((item): item is Item => isRecord(item));
@@ -100,7 +99,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
 
   private releaseLock = () => {
     this.locked = false;
-    if (this.mounted) this.setState({ disabled: false });
+    this.life.set({ disabled: false });
   };
 
   private addToConsultation = async (item: Item) => {
@@ -120,7 +119,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
     }
     if (!appended) ViewUtils.showToast(UNABLE_TO_PERFORM);
     // The user may have left while the append ran; going back then would close another screen.
-    if (this.mounted) goBackIfInView(this.props.navigation);
+    if (this.life.isMounted) goBackIfInView(this.props.navigation);
   };
 
   private openAdd = () => {
