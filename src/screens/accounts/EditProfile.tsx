@@ -6,7 +6,6 @@ import { Component } from 'react';
 import {
   DeviceEventEmitter,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -35,6 +34,7 @@ import MainButton from '../../components/form/MainButton';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
 import { ScreenLife } from '../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
@@ -187,11 +187,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
       ...countryList.map((country, i) => ({ label: countryLabel(country), value: String(i) })),
     ];
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <KeyboardAwareScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <Pressable
             accessibilityRole="button"
@@ -285,7 +281,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
           <MainButton title="UPDATE" onPress={() => void this.saveImage()} style={styles.update} />
         </KeyboardAwareScrollView>
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

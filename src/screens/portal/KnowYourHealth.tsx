@@ -3,7 +3,7 @@
  * story cards, a link to the full list, and five outside health calculators.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { filterArticles, readMoreUrl, storyCards } from './articleFeed';
 import CategoryTabs from './feed/CategoryTabs';
@@ -15,6 +15,7 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
 import { ScreenLife } from '../../components/screenLife';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 import type { ScreenProps } from '../navigation/routes';
@@ -80,11 +81,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
     const { navigation } = this.props;
     const { data, active, event, storyOne, storyTwo, showLoader } = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="KNOW YOUR HEALTH " onBack={() => navigation.goBack()} />
           {data ? <CategoryTabs categories={data} active={active} onSelect={this.changeLevel} /> : null}
@@ -110,7 +107,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
           ))}
         </ScrollView>
         <Loader loading={showLoader} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,7 +3,7 @@
  * under it; choosing an entry puts it into the player. Leaving the screen pauses the player.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from './articleFeed';
 import { mediaUrl } from './feedLoader';
@@ -13,6 +13,7 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
 import { ScreenLife } from '../../components/screenLife';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/api';
@@ -131,11 +132,7 @@ export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>,
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <Loader loading={this.state.showLoader} />
         <ScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="VIDEOS" onBack={() => this.props.navigation.goBack()} />
@@ -143,7 +140,7 @@ export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>,
           <Text style={styles.heading}>TODAY ON VIMRA</Text>
           {this.state.allVideos.map((video, index) => this.renderEntry(video, index))}
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -4,7 +4,6 @@
  */
 import { Component } from 'react';
 import {
-  ImageBackground,
   Image,
   Pressable,
   StyleSheet,
@@ -28,6 +27,7 @@ import TopPrompt from '../../../components/form/TopPrompt';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -237,7 +237,7 @@ export default class RegistrationScreen extends Component<Props, State> {
     const { kind } = this.props;
     const { dateOfBirth } = this.state;
     return (
-      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
+      <ScreenFrame background={Images.loginbg}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <TopPrompt prompt={kind.loginPrompt} button="Login now" onPress={this.openLogin} />
           <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
@@ -307,7 +307,7 @@ export default class RegistrationScreen extends Component<Props, State> {
           </View>
         </KeyboardAwareScrollView>
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,7 +3,7 @@
  * his fee in the currency the visitor picks (the choice is stored for the other screens).
  */
 import { Component } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   approvedDoctors,
@@ -19,6 +19,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { Picker, type PickerEntry } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
@@ -162,11 +163,7 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <View style={styles.tools}>
           <View style={styles.search}>
             <Icon family="FontAwesome" name="search" size={18} color="#9e9e9e" />
@@ -200,7 +197,7 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
           keyboardShouldPersistTaps="handled"
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -11,6 +11,7 @@ import { gridColumns } from '../../../components/gridColumns';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
@@ -125,11 +126,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Clinic List" onBack={() => this.props.navigation.goBack()} />
         <FlatList
           data={this.state.clinicList}
@@ -139,7 +136,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
           contentContainerStyle={styles.list}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

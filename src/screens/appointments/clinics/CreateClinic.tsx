@@ -3,7 +3,7 @@
  * repetition, count, title, slot length); the backend makes its open slots. Each visit starts empty.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   clinicRecord,
@@ -20,6 +20,7 @@ import { fieldStyles, PLACEHOLDER_GREY } from '../../../components/form/fieldSty
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -198,11 +199,7 @@ export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>,
     const { navigation } = this.props;
     const state = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Create Clinic" onBack={() => navigation.goBack()} />
         <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -292,7 +289,7 @@ export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>,
           onCancel={this.closePicker}
         />
         <Loader loading={state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -25,6 +25,7 @@ import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { AppStatusBar } from '../../../platform/statusBar';
 import { ApiService } from '../../../services/api';
@@ -234,11 +235,7 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
     const tiles = dashboardTiles(role);
     const button = bottomButton(role);
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <AppStatusBar />
         <ScrollView contentContainerStyle={styles.content} testID="dashboard">
           {this.renderHeader()}
@@ -255,7 +252,7 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
           />
         </ScrollView>
         <Loader loading={showLoader} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

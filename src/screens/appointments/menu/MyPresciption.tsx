@@ -3,11 +3,11 @@
  * consultation's report and prescription; loaded afresh each time the route is opened.
  */
 import { Component } from 'react';
-import { ImageBackground } from 'react-native';
+import {} from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
@@ -62,11 +62,7 @@ export default class MyPresciption extends Component<ScreenProps<'MyPresciption'
   render() {
     const { appointments, isLoading, user } = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <CompletedGrid
           appointments={appointments}
           role={user === '' ? undefined : user.role}
@@ -75,7 +71,7 @@ export default class MyPresciption extends Component<ScreenProps<'MyPresciption'
           onOpen={this.openReport}
         />
         <Loader loading={isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

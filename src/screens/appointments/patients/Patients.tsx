@@ -3,12 +3,13 @@
  * the slot for the tapped patient; opened from the dashboard it shows the patient's card.
  */
 import { Component } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -112,11 +113,7 @@ export default class Patients extends Component<ScreenProps<'Patients'>, State> 
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Patients" onBack={() => this.props.navigation.goBack()} />
         <FlatList
           data={this.state.patients}
@@ -125,7 +122,7 @@ export default class Patients extends Component<ScreenProps<'Patients'>, State> 
           contentContainerStyle={styles.list}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -4,7 +4,7 @@
  * checkout, which books the slot itself.
  */
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from '../appointmentCard';
@@ -15,6 +15,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -184,11 +185,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     const doctor: Client = doctorData ?? { id: '', email: '' };
     const date = appointmentData?.date;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <DoctorCard
@@ -224,7 +221,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
           options={sheet ?? EMPTY_CHARGE}
           onResult={this.onSheetResult}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

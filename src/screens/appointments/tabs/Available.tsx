@@ -4,14 +4,14 @@
  * assistant picks the patient; a doctor can cancel his own open slots.
  */
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { CardBar, CardBarButton } from '../CardBar';
 import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from '../confirmations';
 import { onEachShowing } from './eachShowing';
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -218,11 +218,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Available" />
         <FlatList
           data={this.state.appointments}
@@ -233,7 +229,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
           windowSize={7}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,7 +3,7 @@
  * those of the past 7 or 15 days, each opening its consultation's report and prescription.
  */
 import { Component } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { earliestFirst } from '../appointmentCard';
 import {
@@ -14,9 +14,9 @@ import {
   type CompletedRequest,
 } from './completedFilters';
 import CompletedGrid from './CompletedGrid';
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { Picker } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
@@ -96,11 +96,7 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
   render() {
     const { appointments, isLoading, statusCode, user } = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Completed">
           <View style={styles.filter}>
             <Picker
@@ -123,7 +119,7 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
           bottomSpace={90}
         />
         <Loader loading={isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

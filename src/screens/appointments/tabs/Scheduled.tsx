@@ -4,7 +4,7 @@
  * of today's are due, and on those either party can start the call into the consultation room.
  */
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { earliestFirst, otherParty } from '../appointmentCard';
 import AppointmentCardView from '../AppointmentCardView';
@@ -19,10 +19,10 @@ import {
   type ScheduledFilter,
   type ScheduledRequest,
 } from './scheduledFilters';
-import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import ViewUtils from '../../../components/ViewUtils';
 import { Picker } from '../../../platform/picker';
@@ -180,11 +180,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Scheduled">
           <View style={styles.filter}>
             <Picker
@@ -207,7 +203,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
           windowSize={7}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
