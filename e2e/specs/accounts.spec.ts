@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Page, type Stack } from '../harness';
+import { startStack, VIEWPORT, type Page, type Stack } from '../harness';
 import {
   cutRelay,
   dialog,
@@ -181,6 +181,37 @@ describe('accounts in the browser', () => {
     assert.equal(await page.getByPlaceholder('Email Address', { exact: true }).inputValue(), '');
     assert.equal(await page.getByPlaceholder('Password', { exact: true }).inputValue(), '');
     assert.equal(await storedUser(page), null);
+  });
+
+  it('the notice about the next field to fix shows at once, under the one still showing; a repeated one shows again', async () => {
+    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    // The page's timers stand still, so no notice closes by itself while the taps are checked.
+    await page.clock.install();
+    await page.goto(`${stack.url}/login`);
+    const next = page.getByRole('button', { name: 'NEXT', exact: true });
+    await next.waitFor({ timeout: 15_000 });
+    await page.clock.pauseAt(Date.now() + 60_000);
+
+    await page.getByPlaceholder('Password', { exact: true }).fill('Secret2026');
+    await next.click();
+    await waitForToast(page, 'Please Provide Email');
+    await page.clock.runFor(2000);
+    await page.getByPlaceholder('Password', { exact: true }).fill('');
+    await page.getByPlaceholder('Email Address', { exact: true }).fill(stack.accounts.patient.email);
+    await next.click();
+    await waitForToast(page, 'Please Provide Password');
+    assert.equal(await toast(page, 'Please Provide Email').count(), 1, 'the earlier notice keeps its own time');
+
+    // Each closes at its own time; the same text again starts afresh.
+    await page.clock.runFor(2000);
+    await toast(page, 'Please Provide Email').waitFor({ state: 'detached' });
+    await next.click();
+    await page.clock.runFor(3000);
+    assert.equal(await toast(page, 'Please Provide Password').count(), 1, 'the repeated notice shows once, afresh');
+    await page.clock.runFor(1000);
+    await toast(page, 'Please Provide Password').waitFor({ state: 'detached' });
+    await context.close();
   });
 
   it('asks for a forgotten password from the sign-in screen', async () => {

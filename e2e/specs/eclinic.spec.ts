@@ -172,6 +172,31 @@ describe('e-clinic in the browser', () => {
     await page.context().close();
   });
 
+  it('"Past 7 days" lists a consultation completed today beside the earlier ones of that week', async () => {
+    const [appointment] = await stack.backend<Row[]>(
+      'get',
+      `Appointments?filter[where][patientId]=${await clientId(stack, stack.accounts.patient.email)}&filter[where][status]=Scheduled&filter[order]=date%20ASC`,
+    );
+    await stack.backend('post', `Appointments/upsertWithWhere?[where][id]=${appointment.id}`, { status: 'Completed' });
+    const day = new Date(appointment.date!);
+    const shownDay = `Date: ${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+    assert.equal(todayInput(), `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
+
+    const page = await signInAs(stack, 'doctorPaid');
+    await openEClinic(page);
+    await button(page, /OF CONSUMED HOURS/).click();
+    const picker = page.getByLabel('Choose Frequency').filter({ visible: true });
+    await picker.selectOption('last7Days');
+    await shown(page, shownDay).waitFor({ timeout: 15_000 });
+    // The seed's consultation of three days ago is there too; the one of ten days ago is not.
+    const dates = page.getByText(/^Date: /).filter({ visible: true });
+    await until(async () => (await dates.count()) === 2, 'two consultations of the past week', 15_000);
+    await picker.selectOption('last15Days');
+    await until(async () => (await dates.count()) === 3, 'three consultations of the past 15 days', 15_000);
+    await shown(page, shownDay).waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('a patient without a doctor finds the doctor finder from the dashboard', async () => {
     const page = await signInAs(stack, 'patientNoDoctor');
     await openEClinic(page);

@@ -92,6 +92,21 @@ describe('medical records and patient education in the browser', () => {
     await page.context().close();
   });
 
+  it('a text file named like a picture is refused by the upload and the patient is told', async () => {
+    const page = await signInAs(stack, 'patient');
+    await openEClinicEntry(stack, page, /^(Medical Records|MedicalRecordList)$/);
+    await button(page, 'Add Medical Record').click();
+    await shown(page, 'Upload Medical Record').waitFor({ timeout: 15_000 });
+    const answered = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().startsWith(stack.settings.ninjaImageUrl),
+    );
+    await choosePicture(page, { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not an image') });
+    assert.equal((await answered).status(), 415);
+    await waitForToast(page, 'Image cannot be uploaded');
+    assert.equal(await page.getByRole('img', { name: 'Uploaded photo' }).filter({ visible: true }).count(), 0);
+    await page.context().close();
+  });
+
   it('a doctor sees the patient’s scans in their viewer during and outside a consultation, swiped one at a time, and "No Record Found" for an empty type', async () => {
     const { patientId, appointmentId, doctorId } = await patientIds();
     for (const title of ['Chest MRI', 'Hand CT']) {

@@ -9,7 +9,14 @@ import { clientId, signInAs, toast } from '../helpers';
 const BOOKED = 'Appointment has been booked successfully';
 
 interface PaymentRecords {
-  transactions: { userId?: string; paymentType?: string; transactionCode?: string; status?: string; amount?: string }[];
+  transactions: {
+    userId?: string;
+    paymentType?: string;
+    transactionCode?: string;
+    status?: string;
+    amount?: string;
+    payerId?: string;
+  }[];
   statusUpdates: { payerId?: { referenceNumber?: string }; transactionCode?: string }[];
 }
 
@@ -84,7 +91,13 @@ describe('paying for a slot', () => {
       { userId: aliId, paymentType: 'paypal' },
     );
     assert.equal(records.transactions[0].amount, '2785');
-    assert.match(records.statusUpdates[0].payerId?.referenceNumber ?? '', /^PAYER/);
+    const payerId = records.statusUpdates[0].payerId?.referenceNumber ?? '';
+    assert.match(payerId, /^PAYER/);
+    // The status update names only the payer, and that is enough to record the payment as paid.
+    assert.deepEqual(
+      { status: records.transactions[0].status, payerId: records.transactions[0].payerId },
+      { status: 'Paid', payerId },
+    );
   });
 
   it('records nothing when the payer cancels the sheet', async () => {

@@ -64,6 +64,47 @@ describe('the portal landing screen', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a guest reads the two health-awareness documents in the document viewer', async () => {
+    const page = await open();
+    const documents: [RegExp, string, string][] = [
+      [/^What is High Blood Pressure\?$/, stack.settings.bloodPressureDocumentUrl, 'Know your blood pressure'],
+      [/^\s*Why Should I Limit Sodium\?$/, stack.settings.sodiumDocumentUrl, 'Cutting down on salt'],
+    ];
+    for (const [header, documentUrl, firstLine] of documents) {
+      const card = page
+        .locator('div', { has: page.getByText(header) })
+        .filter({ has: page.getByRole('button', { name: 'Read More', exact: true }) })
+        .last();
+      await card.getByRole('button', { name: 'Read More', exact: true }).click();
+      const address = new URL(await webViewAddress(page));
+      assert.equal(`${address.origin}${address.pathname}`, stack.settings.documentViewerUrl.split('?')[0]);
+      assert.equal(address.searchParams.get('url'), documentUrl);
+      const viewer = page.frameLocator('iframe').first();
+      // The page draws the document itself: one page on a canvas, its text laid over it.
+      await viewer.locator('main[data-state="shown"]').waitFor({ timeout: 30_000 });
+      await viewer.getByRole('status').getByText('1 page', { exact: true }).waitFor();
+      await viewer.locator('.textLayer').getByText(firstLine, { exact: true }).waitFor();
+      const inked = await viewer.locator('.page canvas').evaluateAll((canvases) =>
+        canvases.map((canvas) => {
+          const { data } = (canvas as HTMLCanvasElement)
+            .getContext('2d')!
+            .getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height);
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 128) dark += 1;
+          return dark;
+        }),
+      );
+      assert.equal(inked.length, 1);
+      assert.ok(inked[0] > 100, `the page is drawn: ${inked[0]} dark pixels`);
+      const link = viewer.getByRole('link', { name: 'Open the document' });
+      assert.equal(await link.getAttribute('href'), documentUrl);
+      assert.equal(await link.getAttribute('target'), '_blank');
+      await button(page, 'Back').click();
+      await shown(page, 'More Articles').waitFor();
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it('a patient is greeted, reads the patient articles by category, plays the video and opens the tools', async () => {
     const page = await open();
     await signInAs(stack, 'patient', page);

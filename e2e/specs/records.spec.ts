@@ -7,8 +7,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { encodeText } from '../../src/services/api/relayCodec';
-import { startStack, type Page, type Stack } from '../harness';
-import { button, doctorInRoom, field, openEClinicEntry, pickDate, shown, signInAs, waitForToast } from '../helpers';
+import { startStack, VIEWPORT, type Page, type Stack } from '../harness';
+import {
+  button,
+  doctorInRoom,
+  field,
+  openEClinicEntry,
+  openRouteWith,
+  pickDate,
+  shown,
+  signInAs,
+  waitForToast,
+} from '../helpers';
 
 /** Picks a day in the date picker the field opens. */
 async function pickDay(page: Page, name: string, day: string) {
@@ -99,6 +109,33 @@ describe('consultation records in the browser', () => {
       assert.ok(addedBox && seededBox && addedBox.y < seededBox.y, `${item} shows above ${catalogue.seeded}`);
     }
     await page.context().close();
+  });
+
+  it('one tap, one screen: a second tap on SAVE that lands on the list coming back opens nothing', async () => {
+    const context = await stack.browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    // The page's timers stand still while the taps land, so the second one lands while the list comes back.
+    await page.clock.install();
+    await signInAs(stack, 'doctorPaid', page);
+    await openEClinicEntry(stack, page, /^(Diagnosis|DiagnosisList)$/);
+    await shown(page, 'Type 2 diabetes').waitFor({ timeout: 15_000 });
+    await button(page, 'Add Diagnosis').click();
+    await field(page, 'Diagnosis Name*').fill('Tapped twice');
+    const box = await button(page, 'SAVE').boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.mouse.click(x, y);
+    await shown(page, 'Tapped twice').waitFor({ timeout: 15_000 });
+    await page.mouse.click(x, y);
+    await page.clock.resume();
+    await waitForToast(page, 'Diagnosis has been saved successfully!');
+    assert.equal(await field(page, 'Diagnosis Name*').count(), 0, 'no add form opened by the second tap');
+    // Once the list is in place, its button opens the form again.
+    await button(page, 'Add Diagnosis').click();
+    await field(page, 'Diagnosis Name*').waitFor({ timeout: 15_000 });
+    await context.close();
   });
 
   it('a doctor adds a drug to his medication catalogue once name, brand and SKU are given', async () => {
@@ -296,5 +333,39 @@ describe('consultation records in the browser', () => {
     assert.ok((await under(report, 'Follow-up').locator('.main').allTextContents()).includes('Feb 05 2027 '));
     await report.context().close();
     await page.context().close();
+  });
+
+  it('a tapped vital reading and a tapped medical record reach the report with their content', async () => {
+    // The doctor taps the patient's glucose reading in the consultation's vital list.
+    const { ids, page, open } = await doctorInRoom(stack);
+    await open('Vital Signs');
+    await shown(page, 'Morning').click();
+    await inRoom(page);
+    await page.context().close();
+
+    // The patient taps his blood test in his medical records, opened as the room's side panel opens them.
+    const patient = await signInAs(stack, 'patient');
+    await patient.goto(`${stack.url}/e-clinic`);
+    await openRouteWith(patient, 'MedicalRecordList', { appointmentId: ids.appointmentId, patientId: ids.patientId });
+    await shown(patient, 'Blood test results').click();
+    await shown(patient, 'Blood test results').waitFor({ state: 'hidden', timeout: 15_000 });
+    await patient.context().close();
+
+    const report = await openReport(ids.appointmentId, '');
+    await report.getByRole('heading', { name: 'Consultation report', exact: true }).waitFor({ timeout: 15_000 });
+    const vitals = await under(report, 'Vital signs').allTextContents();
+    assert.ok(
+      vitals.some(
+        (row) => /BloodGlucose/.test(row) && /110/.test(row) && /Before meal/.test(row) && /Morning/.test(row),
+      ),
+      `the reading with its type, values and notes: ${JSON.stringify(vitals)}`,
+    );
+    const records = under(report, 'Medical records');
+    assert.deepEqual(await records.locator('.main').allTextContents(), ['Blood test results']);
+    assert.match(await records.first().innerText(), /labReport/);
+    const picture = await records.first().locator('a').getAttribute('href');
+    assert.equal(picture, `${stack.settings.hcpVideoUrl}articles/diabetes.png`);
+    assert.equal(await report.getByText('(no text)').count(), 0, 'no entry without its content');
+    await report.context().close();
   });
 });

@@ -36,7 +36,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
     await button(page, 'SAVE').click();
     await waitForToast(page, 'Please Provide Vital Type');
     await field(page, 'Vital Type').selectOption({ label: 'Blood Pressure' });
-    await field(page, 'Systolic (mm/Hg)*').fill('12O');
+    // Only an empty field is missing.
     await field(page, 'Diastolic (mm/Hg)*').fill('79');
     await field(page, 'Pulse (Beats/Min)*').fill('71');
     await button(page, 'SAVE').click();
@@ -76,6 +76,44 @@ describe('vital signs, history questions and the chat log in the browser', () =>
     assert.deepEqual(
       stored.map((v) => [v.value, v.multipleValues, v.notes]),
       [['97', [97], ' ']],
+    );
+    await page.context().close();
+  });
+
+  it('a reading that does not begin with a digit is sent with no number; only an empty one is refused', async () => {
+    const page = await signInAs(stack, 'patientFree');
+    const calls = stack.recordRelayCalls(page);
+    await openEClinicEntry(stack, page, /^(Create Vital|Vital)$/);
+    await shown(page, 'Add Vitals').waitFor({ timeout: 15_000 });
+    await field(page, 'Vital Type').selectOption({ label: 'Blood Glucose' });
+    await field(page, 'Meal').selectOption({ label: 'Pre Lunch' });
+    await field(page, 'Medicine').selectOption({ label: 'Pre Medicine' });
+    await button(page, 'SAVE').click();
+    await waitForToast(page, 'Please enter Blood Glucose Value');
+    const sent = () => calls.filter((call) => call.verb === 'post' && call.url.endsWith('/vitals')).map((c) => c.body);
+    assert.deepEqual(sent(), []);
+
+    for (const typed of ['.5', 'x5']) {
+      if (typed === 'x5') {
+        await openEClinicEntry(stack, page, /^(Create Vital|Vital)$/, false);
+        await shown(page, 'Add Vitals').waitFor({ timeout: 15_000 });
+        await field(page, 'Vital Type').selectOption({ label: 'Blood Glucose' });
+        await field(page, 'Meal').selectOption({ label: 'Pre Lunch' });
+        await field(page, 'Medicine').selectOption({ label: 'Pre Medicine' });
+      }
+      await field(page, 'Blood Glucose (mg/dl)*').fill(typed);
+      await button(page, 'SAVE').click();
+      await waitForToast(page, 'Vital has been saved successfully!');
+    }
+    assert.deepEqual(
+      sent().map((body) => {
+        const { value, multipleValues } = body as Rec;
+        return [value, multipleValues];
+      }),
+      [
+        ['.5', [null, 'Pre Lunch', 'Pre Medicine']],
+        ['x5', [null, 'Pre Lunch', 'Pre Medicine']],
+      ],
     );
     await page.context().close();
   });

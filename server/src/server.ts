@@ -10,7 +10,9 @@ import path from 'path';
 
 import { openDatabase, type Database } from './backend/db';
 import { KeyedLock } from './backend/locks';
+import { Outbox } from './backend/outbox';
 import { paymentRecords } from './backend/paymentRecords';
+import { approveSheetPayment } from './backend/payments';
 import { dispatch, isVerb } from './backend/router';
 import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
@@ -19,6 +21,7 @@ import type { ServerConfig } from './config';
 import { resolveUnder, sendFile } from './http/static';
 import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
 import { renderConference, ROOM_NAME } from './pages/conference';
+import { DocumentViewer } from './pages/documentViewer';
 import { renderForee } from './pages/foree';
 import { renderPaymentSheet } from './pages/paymentSheet';
 import { handleResetPage, RESET_PAGE_PATH } from './pages/resetPassword';
@@ -44,19 +47,6 @@ function firstValues(params: URLSearchParams): Record<string, string> {
   return out;
 }
 
-function appendMail(dataDir: string, to: string, subject: string, text: string): void {
-  const file = path.join(dataDir, 'outbox.json');
-  let mails: unknown[] = [];
-  try {
-    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-    if (Array.isArray(parsed)) mails = parsed;
-  } catch {
-    mails = [];
-  }
-  mails.push({ to, subject, text, sentAt: new Date().toISOString() });
-  fs.writeFileSync(file, JSON.stringify(mails, null, 2));
-}
-
 // The bundler names these after their content, so a browser may keep them for good.
 const HASHED_BUILD_FILES = '/_expo/static/';
 
@@ -66,10 +56,16 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 };
 
-export async function startServer(config: ServerConfig): Promise<RunningServer> {
+export interface StartOptions {
+  /** Runs before the server listens: no request is answered until it is done (the first seed). */
+  beforeListen?: (server: { db: Database; hub: ChannelHub; ctx: BackendContext }) => Promise<void>;
+}
+
+export async function startServer(config: ServerConfig, options: StartOptions = {}): Promise<RunningServer> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(config.dataDir);
   const store = new RealtimeStore(path.join(config.dataDir, 'realtime.json'));
+  const outbox = new Outbox(path.join(config.dataDir, 'outbox.json'));
   // The conference page opens the channel from the pages' origin.
   const origins = new Set([
     config.origin,
@@ -80,23 +76,26 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const hub = new ChannelHub(store, origins);
   const ctx: BackendContext = {
     models: db.models,
+    createAll: (records) => db.createAll(records),
     reads: db.reads,
     locks: new KeyedLock(),
     settings: config.settings,
     push: (token, message) => hub.push(token, message),
-    sendMail: (to, subject, text) => appendMail(config.dataDir, to, subject, text),
+    sendMail: (to, subject, text) => outbox.send(to, subject, text),
     resetPageUrl: `${config.origin}${RESET_PAGE_PATH}`,
   };
   let relayDelayMs = 0;
   const relay = new Relay(config, ctx, { delayMs: () => relayDelayMs });
-  const pages = simplePages(config.settings, config.pagesOrigin);
+  const viewer = new DocumentViewer(config.settings, config.mediaDir);
+  const pages = simplePages(config.settings, config.pagesOrigin, viewer);
   const { paths } = config;
   /** The Host of the pages' own origin, when it is not the relay's. */
   const pagesHost = config.pagesOrigin !== config.origin ? new URL(config.pagesOrigin).host : undefined;
   const toPagesOrigin = (req: IncomingMessage) => pagesHost !== undefined && req.headers.host === pagesHost;
 
   /** Answers an outside page at this path, if there is one. */
-  function servePage(pathname: string, url: URL, res: ServerResponse): boolean {
+  function servePage(req: IncomingMessage, pathname: string, url: URL, res: ServerResponse): boolean {
+    if (viewer.serve(req, res, pathname, url)) return true;
     const query = firstValues(url.searchParams);
     if (pathname.startsWith(paths.conference)) {
       let room = '';
@@ -125,9 +124,14 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const method = (req.method ?? 'GET').toUpperCase();
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
 
+    // The payment sheet's "Pay" asks its own address for the payer id it then hands to the app.
+    if (pathname === paths.paymentSheet && method === 'POST') {
+      if (!isJsonRequest(req)) throw new HttpError(415, 'send the approval as application/json');
+      return sendJson(res, 200, await approveSheetPayment(ctx, await readJson(req)));
+    }
     // The pages' origin serves the outside pages only: no app, no backend, nothing of the app's origin.
     if (onPagesOrigin) {
-      if ((method === 'GET' || method === 'HEAD') && servePage(pathname, url, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && servePage(req, pathname, url, res)) return;
       throw new HttpError(404, 'not found');
     }
 
@@ -211,7 +215,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     if (pathname === RESET_PAGE_PATH) return handleResetPage(ctx, req, res, url);
     if (method === 'GET' || method === 'HEAD') {
       // The pages also answer here, where nothing of the app opens them (the browser tests' host page).
-      if (servePage(pathname, url, res)) return;
+      if (servePage(req, pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
         if (file) return sendFile(req, res, file, { immutable: pathname.startsWith(HASHED_BUILD_FILES) });
@@ -235,6 +239,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     else socket.destroy();
   });
 
+  await options.beforeListen?.({ db, hub, ctx });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());

@@ -304,6 +304,45 @@ describe('backend', () => {
       );
     });
 
+    it('reads a bare-day bound as that whole day: lte to its end, gte from its start, lt and gt by its start', async () => {
+      const patientId = 'a11dayb0und5000000000000';
+      const at = ['2026-12-20T23:59:59.000Z', '2026-12-21T00:00:00.000Z', '2026-12-28T00:00:00.000Z'];
+      at.push('2026-12-28T22:37:00.000Z', '2026-12-28T23:59:59.999Z', '2026-12-29T00:00:00.000Z');
+      for (const date of at) {
+        await t.running.ctx.models.Appointment.create({ date, status: 'Completed', patientId, doctorId: 'd' });
+      }
+      const dates = async (bounds: string) =>
+        (
+          await t.call<Rec[]>(
+            'get',
+            `Appointments?filter[where][patientId]=${patientId}${bounds}&filter[order]=date%20ASC`,
+          )
+        ).map((a) => String(a.date));
+      const cases: [string, string, string[]][] = [
+        [
+          'past 7 days: today included to its end, the far day from its start',
+          '&filter[where][and][0][date][lte]=2026-12-28&filter[where][and][1][date][gte]=2026-12-21',
+          at.slice(1, 5),
+        ],
+        [
+          "today's: after its start and before tomorrow's",
+          '&filter[where][and][0][date][lt]=2026-12-29&filter[where][and][1][date][gt]=2026-12-28',
+          at.slice(3, 5),
+        ],
+        [
+          'between two days, both whole',
+          '&filter[where][date][between][0]=2026-12-21&filter[where][date][between][1]=2026-12-28',
+          at.slice(1, 5),
+        ],
+        [
+          'a bound with a time of day stays as it is',
+          '&filter[where][date][lte]=2026-12-28T00:00:00.000Z',
+          at.slice(0, 3),
+        ],
+      ];
+      for (const [what, bounds, expected] of cases) assert.deepEqual(await dates(bounds), expected, what);
+    });
+
     it('makes a clinic with its slots, lists it, and deletes it with its open and cancelled slots only', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);
@@ -520,6 +559,50 @@ describe('backend', () => {
         transactionCode: '123456',
       });
       assert.equal(matched.matched, 1);
+    });
+
+    it('marks a payment-sheet log paid by the payer id the sheet handed out, once, and nothing for other ids', async () => {
+      const { TransactionLog, TransactionStatusUpdate } = t.running.ctx.models;
+      const sheet = t.settings.paymentSheetPageUrl;
+      const approve = (body: object, type = 'application/json') =>
+        fetch(sheet, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify(body) });
+      const key = t.settings.paypalTokenizationKey;
+      const log = (userId: string) =>
+        t.call<Rec>('post', 'TransactionLogs/RequestTransaction', {
+          data: { amount: '2785', transactionCode: 654321, paymentType: 'paypal', userId },
+        });
+      const statusOf = async (id: string) => String((await TransactionLog.findById(id))?.toJSON().status);
+      const update = (referenceNumber: string) =>
+        t.call<Rec>('post', 'TransactionLogs/UpdateTransactionStatus', { payerId: { referenceNumber } });
+
+      assert.equal((await approve({ amount: '10', currency: 'USD', key: 'other' })).status, 403);
+      assert.equal((await approve({ currency: 'USD', key })).status, 422);
+      assert.equal((await approve({ amount: '10', key }, 'text/plain')).status, 415);
+
+      const earlier = await log('patient-before');
+      const reply = await approve({ amount: '10', currency: 'USD', key });
+      assert.equal(reply.status, 200);
+      const { payerId } = (await reply.json()) as { payerId: string };
+      assert.match(payerId, /^PAYER[0-9A-F]{16}$/);
+      const paying = await log('patient-paying');
+
+      const updates = await TransactionStatusUpdate.count();
+      assert.equal((await update('PAYERMADEUP1')).matched, 0, 'an id the sheet never handed out');
+      assert.equal(await TransactionStatusUpdate.count(), updates + 1, 'the unmatched update is kept');
+      assert.equal(await statusOf(paying.id), 'Pending');
+
+      assert.equal((await update(payerId)).matched, 1);
+      assert.equal(await statusOf(paying.id), 'Paid');
+      assert.equal(
+        String((await TransactionLog.findById(paying.id))?.toJSON().payerId),
+        payerId,
+        'the log keeps its payer',
+      );
+      assert.equal(await statusOf(earlier.id), 'Pending', 'a log made before the approval is not its');
+
+      const later = await log('patient-later');
+      assert.equal((await update(payerId)).matched, 0, 'one approval pays one log');
+      assert.equal(await statusOf(later.id), 'Pending');
     });
   });
 

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { spawnServer } from './serverProcess';
+import { canSignIn, register } from './writes';
+import { JOURNAL_FILE } from '../src/backend/db';
 import { DEMO_ACCOUNTS } from '../src/seed/accounts';
 
 type Rec = Record<string, unknown> & { id: string; error?: { message: string } };
@@ -48,6 +50,35 @@ describe('answered writes survive the server being killed', () => {
         ['Scheduled', 'Scheduled'],
       );
       assert.ok((await book(slots[0])).error, 'the booked slot stays booked');
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('the journal never glues a write onto a cut-short line', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-cut-'));
+  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  it('cuts a cut-short last line off before appending, so that every answered write is read back', async () => {
+    let server = await spawnServer(dataDir);
+    // A clean stop folds the journal into db.json; then a kill during the first append leaves this.
+    await server.stop();
+    fs.writeFileSync(path.join(dataDir, JOURNAL_FILE), '[{"m":"Client","id":"6b33","v":"{\\"id\\":\\"6b');
+    server = await spawnServer(dataDir);
+    assert.ok((await register(server, 'after-cut@vimra.test')).id);
+    await server.stop('SIGKILL');
+
+    server = await spawnServer(dataDir);
+    assert.ok(await canSignIn(server, 'after-cut@vimra.test'), 'the write answered after the cut line is kept');
+    for (const email of ['second@vimra.test', 'third@vimra.test']) assert.ok((await register(server, email)).id);
+    await server.stop('SIGKILL');
+
+    server = await spawnServer(dataDir);
+    try {
+      for (const email of ['after-cut@vimra.test', 'second@vimra.test', 'third@vimra.test']) {
+        assert.ok(await canSignIn(server, email), email);
+      }
     } finally {
       await server.stop();
     }

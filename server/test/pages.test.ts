@@ -75,7 +75,7 @@ describe('outside pages', () => {
       assert.equal((await fetch(t.settings[key])).status, 200, key);
     }
     const viewer = await get(`${t.settings.documentViewerUrl}${t.settings.sodiumDocumentUrl}`);
-    assert.match(viewer.text, /iframe/);
+    assert.match(viewer.text, /Open the document/);
     assert.doesNotMatch((await get(`${t.settings.documentViewerUrl}javascript:alert(1)`)).text, /javascript:/);
     const news = await t.call<{ ExternalLink: string; ImageUrl: string }[]>(
       'get',
@@ -91,6 +91,47 @@ describe('outside pages', () => {
     );
     assert.notDeepEqual(doctors, news);
     assert.equal((await fetch(`${t.settings.hcpVideoUrl}..%2F..%2Fpackage.json`)).status, 404);
+  });
+
+  it("document viewer: draws the document itself, reading this server's documents from its own origin only", async () => {
+    const viewerUrl = t.settings.documentViewerUrl;
+    const pagesOrigin = new URL(viewerUrl).origin;
+    const config = (html: string) =>
+      JSON.parse(/<script type="application\/json" id="viewer">(.*?)<\/script>/s.exec(html)?.[1] ?? 'null') as {
+        source: string;
+        module: string;
+        worker: string;
+      } | null;
+    const own = await get(`${viewerUrl}${t.settings.bloodPressureDocumentUrl}`);
+    // No frame: a browser shows no PDF in a sandboxed frame, and the app's web view is one.
+    assert.doesNotMatch(own.text, /<iframe/);
+    const setup = config(own.text)!;
+    const source = new URL(setup.source, pagesOrigin);
+    assert.equal(source.origin, pagesOrigin);
+    const document = await fetch(source);
+    assert.equal(document.headers.get('content-type'), 'application/pdf');
+    assert.match(Buffer.from(await document.arrayBuffer()).toString('latin1'), /^%PDF-.*Know your blood pressure/s);
+    for (const script of [setup.module, setup.worker]) {
+      const reply = await fetch(new URL(script, pagesOrigin));
+      assert.equal(reply.status, 200, script);
+      assert.match(reply.headers.get('content-type') ?? '', /^text\/javascript/, script);
+    }
+    assert.match(own.text, /<a id="open" href="[^"]+blood-pressure\.pdf" target="_blank" rel="noopener">/);
+
+    // A document of another site is left to pdf.js to read from there; the viewer fetches nothing for it.
+    const outside = 'https://example.org/leaflet.pdf';
+    assert.equal(config((await get(`${viewerUrl}${outside}`)).text)?.source, outside);
+    const documentPath = `${pagesOrigin}${new URL(setup.source, pagesOrigin).pathname}?url=`;
+    for (const address of [
+      outside,
+      `${t.settings.hcpVideoUrl}intro.mp4`,
+      `${t.settings.hcpVideoUrl}..%2F..%2F..%2Fpackage.json`,
+      `${t.settings.hcpVideoUrl}docs/missing.pdf`,
+      `${t.settings.baseUrl}Clients.pdf`,
+    ]) {
+      assert.equal((await fetch(documentPath + encodeURIComponent(address))).status, 404, address);
+    }
+    assert.equal(config((await get(`${viewerUrl}javascript:alert(1)`)).text), null);
   });
 
   it('have an origin of their own, which serves nothing of the app', async () => {

@@ -17,16 +17,37 @@ export interface ServerProcess extends RelayClient {
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
-/** Starts the server on `dataDir` (seeding it when empty) and resolves once it listens. */
-export async function spawnServer(dataDir: string, port?: number): Promise<ServerProcess> {
-  const settings = settingsForPort(loadSettings({}), port ?? (await freePort()));
+/** Starts the server's process on `dataDir` with these settings, without waiting for it. */
+export function launchServer(
+  dataDir: string,
+  settings: DeploymentSettings,
+  stderr: 'inherit' | 'pipe' = 'inherit',
+): ChildProcess {
   fs.mkdirSync(dataDir, { recursive: true });
   const settingsFile = path.join(dataDir, 'settings-test.json');
   fs.writeFileSync(settingsFile, JSON.stringify(settings));
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--data', dataDir], {
+  return spawn(process.execPath, ['--import', 'tsx', MAIN, '--data', dataDir], {
     env: { ...process.env, DALVO_SETTINGS: settingsFile },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', stderr],
   });
+}
+
+/** Starts the server on `dataDir` where it must refuse to start: resolves with its exit code and error output. */
+export async function refusedStart(dataDir: string): Promise<{ code: number | null; errors: string }> {
+  const child = launchServer(dataDir, settingsForPort(loadSettings({}), await freePort()), 'pipe');
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  child.stdout?.on('data', (chunk: Buffer) => {
+    if (chunk.toString().includes('DALVO_SERVER_READY')) child.kill('SIGKILL');
+  });
+  const code = await new Promise<number | null>((resolve) => child.once('exit', (exitCode) => resolve(exitCode)));
+  return { code, errors };
+}
+
+/** Starts the server on `dataDir` (seeding it when empty) and resolves once it listens. */
+export async function spawnServer(dataDir: string, port?: number): Promise<ServerProcess> {
+  const settings = settingsForPort(loadSettings({}), port ?? (await freePort()));
+  const child = launchServer(dataDir, settings);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   await new Promise<void>((resolve, reject) => {
     let output = '';

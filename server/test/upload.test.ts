@@ -63,6 +63,80 @@ describe('upload endpoint', () => {
     it(`refuses ${what}`, async () => assert.equal((await upload(data)).status, status));
   }
 
+  type Reply = { result: { files: { file: { name: string; type: string; originalFilename: string }[] } } };
+
+  it('tells what a file is from its bytes, whatever its name and declared type say', async () => {
+    const head = (text: string, at = 0) => {
+      const bytes = Buffer.alloc(64, 0);
+      Buffer.from(text, 'latin1').copy(bytes, at);
+      return bytes;
+    };
+    const cases: [string, Buffer, string, string, string | undefined][] = [
+      ['a text named fake.png', Buffer.from('not an image'), 'fake.png', 'image/png', undefined],
+      [
+        'a text sent as a generic file',
+        Buffer.from('hello, world'),
+        'photo.jpg',
+        'application/octet-stream',
+        undefined,
+      ],
+      ['an empty picture', Buffer.alloc(0), 'empty.png', 'image/png', undefined],
+      ['a JPEG declared as PNG', Buffer.from('ffd8ffe000104a4649460001', 'hex'), 'x.png', 'image/png', 'image/jpeg'],
+      ['a GIF', head('GIF89a'), 'a.gif', 'image/gif', 'image/gif'],
+      ['a WebP', head('RIFF\0\0\0\0WEBPVP8 '), 'a.webp', 'image/webp', 'image/webp'],
+      ['a HEIC from a phone', head('\0\0\0\x18ftypheic'), 'IMG_1.HEIC', 'application/octet-stream', 'image/heic'],
+      ['a PDF', Buffer.from('%PDF-1.4\n%\n'), 'scan.pdf', 'application/pdf', 'application/pdf'],
+    ];
+    for (const [what, bytes, name, type, kept] of cases) {
+      const before = stored().length;
+      const response = await upload(form('file', bytes, name, type));
+      if (!kept) {
+        assert.equal(response.status, 415, what);
+        assert.ok(((await response.json()) as { error?: unknown }).error, what);
+        assert.equal(stored().length, before, `${what}: nothing kept`);
+        continue;
+      }
+      assert.equal(response.status, 200, what);
+      const [file] = ((await response.json()) as Reply).result.files.file;
+      assert.equal(file.type, kept, what);
+      const served = await fetch(`${t.settings.ninjaImageUrl}/${file.name}`);
+      assert.equal(served.headers.get('content-type'), kept, what);
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes, what);
+    }
+  });
+
+  it('gives back a UTF-8 file name as it was sent', async () => {
+    const name = 'Röntgen été 日本 😀.png';
+    const [file] = ((await (await upload(form('file', PNG, name, 'image/png'))).json()) as Reply).result.files.file;
+    assert.equal(file.originalFilename, name);
+  });
+
+  it('answers a form whose part header is malformed or holds a control character, and keeps nothing', async () => {
+    const before = stored().length;
+    const headers = [
+      'Content-Disposition: form-data; name="file"; filename="a\x01b.png"',
+      'Content-Disposition: form-data; name="file"; filename="a\x00.png"',
+      'Content-Disposition form-data; name="file"',
+      'Content-Disposition: form-data; name="file"; filename="a.png"\r\nX-Note: a\x7fb',
+    ];
+    for (const header of headers) {
+      const body = Buffer.concat([
+        Buffer.from(`--b\r\n${header}\r\nContent-Type: image/png\r\n\r\n`, 'latin1'),
+        PNG,
+        Buffer.from('\r\n--b--\r\n'),
+      ]);
+      const response = await fetch(t.settings.ninjaImageUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+        body,
+        signal: AbortSignal.timeout(10_000),
+      });
+      assert.equal(response.status, 400, JSON.stringify(header));
+      assert.ok(((await response.json()) as { error?: unknown }).error);
+    }
+    assert.equal(stored().length, before);
+  });
+
   it('serves only generated names', async () => {
     for (const name of ['..%2F..%2Fdb.json', 'db.json', 'x.png']) {
       assert.equal((await fetch(`${t.settings.ninjaImageUrl}/${name}`)).status, 404, name);

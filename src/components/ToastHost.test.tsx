@@ -88,14 +88,14 @@ describe('toasts above the pop-ups on the phone', () => {
     expect(screen.getByText('"Saved"')).toBeOnTheScreen();
   });
 
-  it('closes from its "Okay" inside a pop-up, running the close action, and the next notice shows there', () => {
+  it('closes from its "Okay" inside a pop-up, running the close action, and the other notice stays there', () => {
     const onClose = jest.fn();
     set({ popUp: true });
     act(() => {
       ViewUtils.showToast('Check your Internet Connectivity.', 'Okay', 4000, onClose);
-      ViewUtils.showToast('Invalid Field');
+      ViewUtils.showToast('Invalid Field', 'Close');
     });
-    expect(shownIn()).toEqual(['PopUpFrame']);
+    expect(shownIn()).toEqual(['PopUpFrame', 'PopUpFrame']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -12,17 +12,30 @@ export interface ToastNotice {
   onClose?: () => void;
 }
 
-// The one notice showing, kept here rather than in a view: when a pop-up opens or closes, the notice
-// moves to the top layer's new place and shows on there without starting again.
-let showing: ToastNotice | null = null;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
+/** The most notices shown at once; a newer one pushes the oldest out. */
+export const MAX_SHOWN = 3;
+
+interface Shown {
+  notice: ToastNotice;
+  /** A fresh key for every notice shown, so a repeated text shows as a new notice. */
+  key: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+// The notices showing, oldest first, kept here rather than in a view: when a pop-up opens or closes,
+// they move to the top layer's new place and show on there without starting again.
+let showing: readonly Shown[] = [];
+let serial = 0;
 const listeners = new Set<() => void>();
 
-function setShowing(notice: ToastNotice | null) {
-  clearTimeout(hideTimer);
-  showing = notice;
-  if (notice) hideTimer = setTimeout(() => setShowing(null), notice.duration);
+function setShowing(next: readonly Shown[]) {
+  for (const shown of showing) if (!next.includes(shown)) clearTimeout(shown.timer);
+  showing = next;
   [...listeners].forEach((listener) => listener());
+}
+
+function hide(shown: Shown) {
+  if (showing.includes(shown)) setShowing(showing.filter((s) => s !== shown));
 }
 
 function subscribe(listener: () => void) {
@@ -32,14 +45,20 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Shows one notice at the top of the screen, above every pop-up; a new notice replaces the one showing. */
+/**
+ * Shows a notice at once at the top of the screen, above every pop-up, under the ones still showing
+ * (each keeps its own time); the same text showing already gives way to the new one.
+ */
 export function showToastNotice(notice: ToastNotice): void {
-  setShowing(notice);
+  const shown: Shown = { notice, key: ++serial, timer: setTimeout(() => hide(shown), notice.duration) };
+  const others = showing.filter((s) => s.notice.text !== notice.text);
+  setShowing([...others, shown].slice(-MAX_SHOWN));
 }
 
-function Notice({ notice }: { notice: ToastNotice }) {
+function Notice({ shown }: { shown: Shown }) {
+  const { notice } = shown;
   const close = () => {
-    if (showing === notice) setShowing(null);
+    hide(shown);
     notice.onClose?.();
   };
   return (
@@ -53,11 +72,13 @@ function Notice({ notice }: { notice: ToastNotice }) {
 }
 
 function Notices() {
-  const notice = useSyncExternalStore(subscribe, () => showing);
-  if (!notice) return null;
+  const notices = useSyncExternalStore(subscribe, () => showing);
+  if (!notices.length) return null;
   return (
     <View style={styles.place} pointerEvents="box-none">
-      <Notice notice={notice} />
+      {notices.map((shown) => (
+        <Notice key={shown.key} shown={shown} />
+      ))}
     </View>
   );
 }
@@ -72,7 +93,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  place: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center', gap: 8 },
   notice: {
     width: '92%',
     maxWidth: 560,

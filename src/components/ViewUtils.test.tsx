@@ -70,28 +70,45 @@ describe('ViewUtils.showToast', () => {
     expect(screen.getByText('{}')).toBeOnTheScreen();
   });
 
-  it('holds a new notice until the one showing closes, and does not repeat a text already showing or waiting', () => {
-    show('Check your Internet Connectivity.');
-    act(() => {
-      ViewUtils.showToast('Invalid Field');
-      ViewUtils.showToast('Check your Internet Connectivity.');
-      ViewUtils.showToast('Invalid Field');
-    });
-    expect(screen.getByText('"Check your Internet Connectivity."')).toBeOnTheScreen();
-    expect(screen.queryByText('"Invalid Field"')).toBeNull();
+  const shownTexts = () => screen.queryAllByText(/^".*"$/).map((notice) => notice.props.children as string);
 
-    act(() => jest.advanceTimersByTime(4300));
-    expect(screen.getByText('"Invalid Field"')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(4300));
-    expect(screen.queryByText('"Invalid Field"')).toBeNull();
-    expect(screen.queryByText('"Check your Internet Connectivity."')).toBeNull();
+  it('shows the newest notice at once, under one still showing, each closing at its own time', () => {
+    show('Check your Internet Connectivity.');
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => ViewUtils.showToast('Unable to Perform this Action'));
+    expect(shownTexts()).toEqual(['"Check your Internet Connectivity."', '"Unable to Perform this Action"']);
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shownTexts()).toEqual(['"Unable to Perform this Action"']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownTexts()).toEqual([]);
   });
 
-  it('shows the waiting notice at once when the user closes the one showing', () => {
-    show('first', 'Okay', 10000);
-    act(() => ViewUtils.showToast('second'));
+  it('shows a repeated text again as a fresh notice, once, with its full time', () => {
+    show('Please Provide Email');
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => ViewUtils.showToast('Please Provide Email'));
+    expect(shownTexts()).toEqual(['"Please Provide Email"']);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(shownTexts()).toEqual(['"Please Provide Email"']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('shows at most three notices, the oldest giving way', () => {
+    show('one');
+    act(() => ['two', 'three', 'four'].forEach((text) => ViewUtils.showToast(text)));
+    expect(shownTexts()).toEqual(['"two"', '"three"', '"four"']);
+  });
+
+  it('closes only the notice whose button is pressed, running its own close action', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    show('first', 'Okay', 10000, first);
+    act(() => ViewUtils.showToast('second', 'Close', 10000, second));
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-    expect(screen.getByText('"second"')).toBeOnTheScreen();
+    expect(shownTexts()).toEqual(['"second"']);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 });
 

@@ -23,47 +23,11 @@ function alertButtons(onConfirm: AlertAction | undefined, onCancel: AlertAction 
   return buttons;
 }
 
-interface PendingNotice {
-  text: string;
-  buttonText: string;
-  duration: number;
-  onClose?: () => void;
-}
-
-// One notice at a time: a notice that arrives while another shows waits for it to close, so a
-// screen's failure notice no longer hides the connectivity notice. A text already showing or
-// waiting is not repeated.
-const waiting: PendingNotice[] = [];
-let showing: PendingNotice | null = null;
-let closeTimer: ReturnType<typeof setTimeout> | undefined;
-// The next notice comes once the one before has slid out (the host hides it at its duration).
-const SLIDE_OUT_MS = 300;
-
-function showNext(): void {
-  clearTimeout(closeTimer);
-  showing = waiting.shift() ?? null;
-  if (!showing) return;
-  const notice = showing;
-  closeTimer = setTimeout(showNext, notice.duration + SLIDE_OUT_MS);
-  showToastNotice({
-    ...notice,
-    onClose: () => {
-      notice.onClose?.();
-      if (showing === notice) showNext();
-    },
-  });
-}
-
-function queueNotice(notice: PendingNotice): void {
-  if (showing?.text === notice.text || waiting.some((w) => w.text === notice.text)) return;
-  waiting.push(notice);
-  if (!showing) showNext();
-}
-
 /** Toasts and alerts for every screen. Each call returns at once, without waiting for the user. */
 export default class ViewUtils {
   static showToast(message?: unknown, buttonText = 'Okay', duration = 4000, onClose?: () => void): void {
-    queueNotice({ text: toastText(message), buttonText, duration, onClose });
+    // The newest notice shows at once, under those still showing; none waits for another to close.
+    showToastNotice({ text: toastText(message), buttonText, duration, onClose });
   }
 
   /** A question or a failure that only its buttons can close. */

@@ -4,7 +4,8 @@
  * cancelled, completed; deleting a clinic deletes its open and cancelled slots only.
  */
 import { slotTimes } from './clinicSlots';
-import { newId, type Json } from './db';
+import { wholeDayBounds } from './dayBounds';
+import { newId, type Json, type NewRecord } from './db';
 import { filterFromQuery, idFromQuery } from './filter';
 import {
   notFound,
@@ -32,14 +33,17 @@ async function createClinic(ctx: BackendContext, req: BackendRequest): Promise<B
   const doctor = await ctx.models.Client.findById(doctorId);
   if (!doctor || doctor.toJSON().role !== Roles.doctor) notFound('Doctor');
   const times = slotTimes(data as never);
-  const clinic = await ctx.models.Clinic.create({ ...data, id: newId(), doctorId });
   const assistant = await ctx.models.Client.findOne({ where: { role: Roles.assistant, doctorId } });
-  for (const date of times) {
-    const slot: Json = { id: newId(), date, status: STATUS.available, doctorId, clinicId: clinic.id };
+  // The clinic and its slots are one write: a clinic is never found with part of its slots.
+  const clinicId = newId();
+  const slots = times.map((date): NewRecord => {
+    const slot: Json = { id: newId(), date, status: STATUS.available, doctorId, clinicId };
     if (assistant) slot.assistantId = assistant.id;
-    await ctx.models.Appointment.create(slot);
-  }
-  return ok(clinic);
+    return { model: 'Appointment', data: slot };
+  });
+  await ctx.createAll([{ model: 'Clinic', data: { ...data, id: clinicId, doctorId } }, ...slots]);
+  const clinic = await ctx.models.Clinic.findById(clinicId);
+  return clinic ? ok(clinic) : notFound('Clinic');
 }
 
 async function clinicsRoute(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
@@ -104,7 +108,8 @@ async function appointmentsRoute(ctx: BackendContext, req: BackendRequest): Prom
   if (rest.length) notFound('Address');
   const { Appointment } = ctx.models;
   if (action === undefined && req.verb === 'get') {
-    return ok(await Appointment.find(filterFromQuery(req.query, 'Appointment')));
+    const filter = filterFromQuery(req.query, 'Appointment');
+    return ok(await Appointment.find({ ...filter, where: wholeDayBounds(filter.where, ['date']) }));
   }
   if (action === 'upsertWithWhere' && req.verb === 'post') {
     const id = targetId(req);

@@ -38,13 +38,18 @@ function singleId(where: Where | undefined): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+/** The stored text of a record; an id such as "constructor" names no inherited member. */
+function storedRow(rows: Collection, id: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(rows, id) ? rows[id] : undefined;
+}
+
 export function lookUpById(connector: ByIdConnector): void {
   const findAll = connector._findAllSkippingIncludes;
   connector._findAllSkippingIncludes = function (this: ByIdConnector, model, filter) {
     const id = singleId(filter?.where);
     if (id === undefined) return findAll.call(this, model, filter);
     // The same search (order, where, fields, skip, limit) over a collection of that record only.
-    const stored = this.collection(model)[id];
+    const stored = storedRow(this.collection(model), id);
     const one: Collection = stored === undefined ? {} : { [id]: stored };
     const view = Object.create(this) as ByIdConnector;
     view.collection = () => one;
@@ -56,7 +61,7 @@ export function lookUpById(connector: ByIdConnector): void {
   connector.update = connector.updateAll = function (model, where, data, options, callback) {
     const id = singleId(where);
     if (id === undefined || !where) return updateAll.call(this, model, where, data, options, callback);
-    const stored = this.collection(model)[id];
+    const stored = storedRow(this.collection(model), id);
     const row = stored === undefined ? null : this.fromDb(model, stored);
     if (!row || !applyFilter({ where })(row)) return this.saveToFile({ count: 0 }, callback);
     this.updateAttributes(model, id, data, options, (error) =>

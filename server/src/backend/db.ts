@@ -10,7 +10,7 @@ import path from 'path';
 
 import { lookUpById, type ByIdConnector } from './byId';
 import { coerceTextsDirectly } from './coerce';
-import { Journal, type MemoryConnector } from './journal';
+import { Journal, type MemoryConnector, type StoredRecord } from './journal';
 import { ReadCache } from './readCache';
 import { isSharedReply } from './sharedReplies';
 
@@ -55,6 +55,7 @@ export interface Models {
   ConsultationReport: Repo;
   TransactionLog: Repo;
   TransactionStatusUpdate: Repo;
+  PaymentApproval: Repo;
   PasswordReset: Repo;
 }
 
@@ -97,8 +98,18 @@ const open = { strict: false, hidden: [...SECRET_MEMBERS] };
 type ModelClass = { modelName: string; belongsTo: Relate; hasMany: Relate };
 type Relate = (target: unknown, options: { as: string; foreignKey: string }) => void;
 
+/** A record to make, of a model. */
+export interface NewRecord {
+  model: keyof Models;
+  data: Json;
+}
+
 export interface Database {
   models: Models;
+  /** Makes the records as one write: all of them are kept, or none. */
+  createAll(records: NewRecord[]): Promise<void>;
+  /** Runs `make` with its writes put on disk only at its end, all at once (the first data of an empty folder). */
+  deferWrites(make: () => Promise<void>): Promise<void>;
   /** Folds the journal of writes into the snapshot file. */
   flush(): Promise<void>;
   file: string;
@@ -173,6 +184,8 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   });
   const TransactionLog = define('TransactionLog', { status: String, transactionCode: String, userId: String });
   const TransactionStatusUpdate = define('TransactionStatusUpdate', { status: String });
+  // The payer ids the payment sheet has handed out; no backend address reads them.
+  const PaymentApproval = define('PaymentApproval', { payerId: String, status: String });
   // Only the hash of a recovery link's token is kept; no backend address reads these.
   const PasswordReset = define('PasswordReset', { clientId: String, tokenHash: String, expiresAt: Date });
 
@@ -196,15 +209,45 @@ export async function openDatabase(dataDir: string): Promise<Database> {
     ConsultationReport: repo(ConsultationReport),
     TransactionLog: repo(TransactionLog),
     TransactionStatusUpdate: repo(TransactionStatusUpdate),
+    PaymentApproval: repo(PaymentApproval),
     PasswordReset: repo(PasswordReset),
   };
 
   return {
     models,
     file,
-    flush: async () => journal.compact(),
+    createAll: (records) => createAll(journal, models, records),
+    deferWrites: (make) => journal.deferWrites(make),
+    flush: async () => void journal.compact(),
     reads: new ReadCache((model) => journal.version(model)),
   };
+}
+
+/** What the juggler's model class offers to turn data into the record it stores. */
+interface Building {
+  new (data: Json): { toObject(onlySchema: boolean): Json };
+  _sanitizeData(data: Json, options: object): Json;
+}
+
+// Records are made in runs of this many, with other requests answered between runs.
+const RECORDS_PER_RUN = 50;
+
+/**
+ * The records, stored as the juggler's create stores them (defaults, coerced members), made in
+ * runs so that a large batch does not hold up other requests, then kept as one write.
+ */
+async function createAll(journal: Journal, models: Models, records: NewRecord[]): Promise<void> {
+  const stored: StoredRecord[] = [];
+  for (let start = 0; start < records.length; start += RECORDS_PER_RUN) {
+    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
+    for (const { model, data } of records.slice(start, start + RECORDS_PER_RUN)) {
+      const Model = models[model] as unknown as Building;
+      const row = Model._sanitizeData(new Model(data).toObject(true), {});
+      if (typeof row.id !== 'string') throw new Error('a record made together needs its id');
+      stored.push({ model: models[model].modelName, id: row.id, text: JSON.stringify(row) });
+    }
+  }
+  await new Promise<void>((resolve, reject) => journal.insert(stored, (error) => (error ? reject(error) : resolve())));
 }
 
 /** A record as a reply carries it: plain JSON, never a secret member, at any depth. A shared reply already is. */

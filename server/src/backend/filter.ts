@@ -10,6 +10,7 @@
 import qs from 'qs';
 
 import { INCLUDABLE, SECRET_MEMBERS, type Filter, type Json, type Where } from './db';
+import { RESERVED_MEMBERS } from './types';
 import { HttpError } from '../http/util';
 
 const OPERATORS = new Set(['gt', 'gte', 'lt', 'lte', 'eq', 'neq', 'inq', 'nin', 'between']);
@@ -55,7 +56,8 @@ function isPlainValue(value: unknown): boolean {
 }
 
 function checkCondition(member: string, condition: unknown): unknown {
-  if (!MEMBER.test(member) || SECRET_MEMBERS.has(member)) bad(`cannot filter on "${member}"`);
+  if (!MEMBER.test(member) || SECRET_MEMBERS.has(member) || RESERVED_MEMBERS.has(member))
+    bad(`cannot filter on "${member}"`);
   if (isPlainValue(condition)) return condition;
   if (Array.isArray(condition)) bad(`condition on "${member}" is a list`);
   const out: Json = {};
@@ -96,7 +98,7 @@ function checkOrder(order: unknown): string[] | undefined {
     if (typeof item !== 'string') bad('"order" must be a text');
     const text = item.trim().replace(/\s+/g, ' ');
     const match = ORDER.exec(text);
-    if (!match || SECRET_MEMBERS.has(match[1])) bad(`cannot order by "${text}"`);
+    if (!match || SECRET_MEMBERS.has(match[1]) || RESERVED_MEMBERS.has(match[1])) bad(`cannot order by "${text}"`);
     return `${match[1]} ${(match[2] ?? 'ASC').toUpperCase()}`;
   });
 }

@@ -100,9 +100,44 @@ function vitalRow(p: Json): string {
   } <span class="date">${escapeHtml(when(p.date))}</span></li>`;
 }
 
+/** An address the page may link to: http or https only, so an entry cannot bring a script address. */
+function linkable(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A medical record the patient added: its title, its document type and a link to its picture. */
+function medicalRecordRow(p: Json): string {
+  const picture = linkable(p.url);
+  return `<li><span class="main">${escapeHtml(str(p.title) || '(no text)')}</span>${
+    str(p.type) ? ` <span class="notes">${escapeHtml(str(p.type))}</span>` : ''
+  }${picture ? ` <a href="${escapeHtml(picture)}">Picture</a>` : ''} <span class="date">${escapeHtml(
+    when(p.date),
+  )}</span></li>`;
+}
+
+const MEDICATION_COLUMNS: [string, string][] = [
+  ['Medication', 'medication'],
+  ['Strength', 'strength'],
+  ['Dose', 'dose'],
+  ['Frequency', 'frequency'],
+  ['Route', 'route'],
+  ['Reason', 'reason'],
+  ['From', 'date'],
+  ['To', 'endDate'],
+  ['Notes', 'description'],
+];
+
+/** One medication; each cell names its column, which labels it where the table is laid out as cards (phones). */
 function medicationRow(p: Json): string {
-  const cells = [p.medication, p.strength, p.dose, p.frequency, p.route, p.reason, p.date, p.endDate, p.description];
-  return `<tr>${cells.map((c) => `<td>${escapeHtml(str(c))}</td>`).join('')}</tr>`;
+  return `<tr>${MEDICATION_COLUMNS.map(
+    ([label, member]) => `<td data-label="${label}">${escapeHtml(str(p[member]))}</td>`,
+  ).join('')}</tr>`;
 }
 
 function section(title: string, body: string): string {
@@ -126,11 +161,17 @@ export function renderReport(options: {
     const entries = properties.filter((p) => types.includes(typeOf(p)));
     if (entries.length) parts.push(section(title, `<ul>${entries.map(entryRow).join('')}</ul>`));
   }
-  const records = properties.filter((p) => !typeOf(p) && p.vitalType === undefined && p.multipleValues === undefined);
+  const untyped = properties.filter((p) => !typeOf(p) && p.vitalType === undefined && p.multipleValues === undefined);
+  const isMedicalRecord = (p: Json) => typeof p.title === 'string' && p.url !== undefined;
+  const medicalRecords = untyped.filter(isMedicalRecord);
+  if (medicalRecords.length) {
+    parts.push(section('Medical records', `<ul>${medicalRecords.map(medicalRecordRow).join('')}</ul>`));
+  }
+  const records = untyped.filter((p) => !isMedicalRecord(p));
   if (records.length) parts.push(section('Other entries', `<ul>${records.map(entryRow).join('')}</ul>`));
   if (prescription) {
     const meds = properties.filter((p) => typeOf(p) === 'medication');
-    const head = ['Medication', 'Strength', 'Dose', 'Frequency', 'Route', 'Reason', 'From', 'To', 'Notes'];
+    const head = MEDICATION_COLUMNS.map(([label]) => label);
     parts.push(
       section(
         'Prescription',
@@ -149,10 +190,10 @@ export function renderReport(options: {
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body{font-family:sans-serif;margin:0;color:#222;background:#f4f6fb}
+body{font-family:sans-serif;margin:0;color:#222;background:#f4f6fb;overflow-wrap:anywhere}
 header{background:#297dec;color:#fff;padding:16px}
 header h1{font-size:20px;margin:0 0 8px}
-dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px;margin:0;font-size:14px}
+dl{display:grid;grid-template-columns:auto minmax(0,1fr);gap:4px 12px;margin:0;font-size:14px}
 dt{opacity:.8}dd{margin:0}
 main{padding:8px 16px 24px}
 section{background:#fff;border-radius:8px;padding:8px 12px;margin:12px 0}
@@ -160,6 +201,13 @@ h2{font-size:16px;color:#1976d2;margin:4px 0 8px}
 ul{margin:0;padding-left:18px}li{margin:4px 0}
 .notes{color:#555}.date{color:#888;font-size:12px;display:block}
 table{border-collapse:collapse;width:100%;font-size:13px}th,td{border:1px solid #ddd;padding:4px;text-align:left}
+@media (max-width:640px){
+table,tbody,tr,td{display:block}
+thead{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)}
+tr{border:1px solid #ddd;border-radius:6px;margin:0 0 8px;padding:4px 8px}
+td{border:0;padding:2px 0;display:grid;grid-template-columns:6.5em minmax(0,1fr);gap:8px}
+td::before{content:attr(data-label);color:#555}
+}
 .empty{color:#777}.signed{font-size:13px;color:#555;margin-top:16px}
 </style></head>
 <body><header><h1>${escapeHtml(title)}</h1><dl>

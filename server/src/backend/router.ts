@@ -68,7 +68,7 @@ export async function dispatch(
 ): Promise<BackendReply> {
   try {
     const { segments, query } = splitAddress(address);
-    const handler = segments.length ? COLLECTIONS[segments[0]] : undefined;
+    const handler = segments.length && Object.hasOwn(COLLECTIONS, segments[0]) ? COLLECTIONS[segments[0]] : undefined;
     if (!handler) return errorReply(404, `There is no method to handle ${verb.toUpperCase()} /${segments.join('/')}`);
     const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
     const reply = await handler(ctx, { verb, segments, query, body: record });

@@ -1,5 +1,5 @@
 import type { DeploymentSettings } from '../config';
-import type { Json, Models } from './db';
+import type { Json, Models, NewRecord } from './db';
 import type { Query } from './filter';
 import type { KeyedLock } from './locks';
 import type { ReadCache } from './readCache';
@@ -25,6 +25,8 @@ export interface PushMessage {
 
 export interface BackendContext {
   models: Models;
+  /** Makes the records as one write: all of them are kept, or none. */
+  createAll(records: NewRecord[]): Promise<void>;
   reads: ReadCache;
   locks: KeyedLock;
   settings: DeploymentSettings;
@@ -63,11 +65,14 @@ export function unwrap(body: Json, member: string): Json {
   return body;
 }
 
+/** Names that reach an object's prototype (or that the juggler refuses) rather than a member of a record. */
+export const RESERVED_MEMBERS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** A copy of a body without the members a client may not set. */
 export function without(body: Json, members: readonly string[]): Json {
   const out: Json = {};
   for (const [key, value] of Object.entries(body)) {
-    if (!members.includes(key) && !key.startsWith('$') && key !== '__proto__') out[key] = value;
+    if (!members.includes(key) && !key.startsWith('$') && !RESERVED_MEMBERS.has(key)) out[key] = value;
   }
   return out;
 }

@@ -5,16 +5,20 @@
 import fs from 'fs';
 import path from 'path';
 
+import { readDataFile } from '../dataFiles';
+
 type Tree = Record<string, unknown>;
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_DEPTH = 8;
+/** Names that reach an object's prototype rather than a member of its own. */
+const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** The path's segments when it names a place the app may watch or a test may write; else null. */
 export function checkPath(value: unknown): string[] | null {
   if (typeof value !== 'string') return null;
   const segments = value.split('/');
-  if (segments.length > MAX_DEPTH || !segments.every((s) => SEGMENT.test(s))) return null;
+  if (segments.length > MAX_DEPTH || !segments.every((s) => SEGMENT.test(s) && !RESERVED.has(s))) return null;
   if (segments[0] === 'forms' && segments.length >= 2) return segments;
   if (segments[0] === 'messages' && segments[1] === 'doctor_patient' && segments.length >= 4) return segments;
   return null;
@@ -24,24 +28,23 @@ function isTree(value: unknown): value is Tree {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+const REALTIME_ADVICE =
+  'Restore it from a copy or mend it, or move it out of the data folder to start without realtime values (forms and chats).';
+
+const own = (node: Tree, key: string) => Object.prototype.hasOwnProperty.call(node, key);
+
 export class RealtimeStore {
   private root: Tree = {};
 
   constructor(private readonly file?: string) {
-    if (file && fs.existsSync(file)) {
-      try {
-        const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-        if (isTree(parsed)) this.root = parsed;
-      } catch (error) {
-        console.error(`realtime values in ${file} could not be read:`, (error as Error).message);
-      }
-    }
+    // A file that does not read is refused, not replaced: the next write would lose every value in it.
+    if (file) this.root = readDataFile(file, isTree, REALTIME_ADVICE) ?? {};
   }
 
   get(segments: string[]): unknown {
     let node: unknown = this.root;
     for (const s of segments) {
-      if (!isTree(node) || !Object.prototype.hasOwnProperty.call(node, s)) return null;
+      if (!isTree(node) || !own(node, s)) return null;
       node = node[s];
     }
     return node === undefined ? null : node;
@@ -51,10 +54,11 @@ export class RealtimeStore {
   set(segments: string[], value: unknown): void {
     const trail: Tree[] = [this.root];
     let node = this.root;
+    // Only members of its own: a value is never written through an inherited one.
     for (const s of segments.slice(0, -1)) {
-      if (!isTree(node[s])) {
+      if (!own(node, s) || !isTree(node[s])) {
         if (value === null) return;
-        node[s] = {};
+        Object.defineProperty(node, s, { value: {}, writable: true, enumerable: true, configurable: true });
       }
       node = node[s] as Tree;
       trail.push(node);
@@ -67,7 +71,7 @@ export class RealtimeStore {
         delete trail[i - 1][segments[i - 1]];
       }
     } else {
-      node[last] = value;
+      Object.defineProperty(node, last, { value, writable: true, enumerable: true, configurable: true });
     }
     this.save();
   }

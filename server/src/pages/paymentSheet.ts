@@ -1,6 +1,7 @@
 /**
  * The payment sheet for the browser build: shows the charge and answers the app with one JSON
  * message, {"type":"paymentSheet","status":"approved","payerId":..} or a "cancelled"/"failed" one.
+ * The payer id comes from the server, which keeps it to tie the payment's status update to its log.
  */
 import { jsonScript, page } from './layout';
 import { escapeHtml } from '../http/util';
@@ -31,8 +32,19 @@ var sheet = JSON.parse(document.getElementById('sheet').textContent);
 function answer(value) { value.type = 'paymentSheet'; postToApp(value); }
 document.getElementById('pay').addEventListener('click', function () {
   this.disabled = true;
-  var id = 'PAYER' + Math.random().toString(36).slice(2, 12).toUpperCase();
-  answer({ status: 'approved', payerId: id });
+  var query = new URLSearchParams(location.search);
+  fetch(location.pathname, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ amount: query.get('amount'), currency: query.get('currency'), key: query.get('key') })
+  }).then(function (reply) {
+    if (!reply.ok) throw new Error('the payment was not approved');
+    return reply.json();
+  }).then(function (approval) {
+    answer({ status: 'approved', payerId: approval.payerId });
+  }, function () {
+    answer({ status: 'failed', message: 'The payment could not be completed.' });
+  });
 });
 document.getElementById('cancel').addEventListener('click', function () {
   answer(sheet.fault ? { status: 'failed', message: 'unknown key or amount' } : { status: 'cancelled' });

@@ -1,7 +1,7 @@
 /** The plain outside pages the app links to: terms, document viewer, forum, courses, store, tools, articles. */
+import type { DocumentViewer } from './documentViewer';
+import { simplePage } from './layout';
 import type { DeploymentSettings } from '../config';
-import { page, simplePage } from './layout';
-import { escapeHtml } from '../http/util';
 import { ARTICLE_PAGES, ARTICLES } from '../portal/content';
 
 type Render = (query: Record<string, string>) => string;
@@ -11,23 +11,6 @@ const TERMS = simplePage('Terms and payment policy', [
   'Consultation fees are shown before you pay. A fee paid for a slot that the doctor cancels is refunded to the account it was paid from within 14 days.',
   'Your records are shared only with the doctors you consult and are kept as the law requires. This page is sample text for the local demo.',
 ]);
-
-function viewer(query: Record<string, string>): string {
-  const url = query.url ?? '';
-  let safe = '';
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') safe = parsed.toString();
-  } catch {
-    safe = '';
-  }
-  if (!safe) return simplePage('Document viewer', ['No document to show.']);
-  return page(
-    'Document viewer',
-    `<header><h1>Document viewer</h1></header><main><div class="card"><p><a id="open" href="${escapeHtml(safe)}">Open the document</a></p>
-<iframe title="document" src="${escapeHtml(safe)}" style="width:100%;height:70vh;border:0" sandbox></iframe></div></main>`,
-  );
-}
 
 const TOOL_TEXT: Record<string, [string, string]> = {
   bmiCalculatorUrl: [
@@ -57,14 +40,14 @@ function articlePage(slug: string): Render | undefined {
 }
 
 /** Pages by path: the settings' addresses on this server, and the portal's article pages. */
-export function simplePages(settings: DeploymentSettings, origin: string): Map<string, Render> {
+export function simplePages(settings: DeploymentSettings, origin: string, viewer: DocumentViewer): Map<string, Render> {
   const pages = new Map<string, Render>();
   const add = (key: keyof DeploymentSettings, render: Render) => {
     const url = new URL(settings[key]);
     if (url.origin === origin) pages.set(url.pathname, render);
   };
   add('termsPageUrl', () => TERMS);
-  add('documentViewerUrl', viewer);
+  add('documentViewerUrl', (query) => viewer.render(query));
   add('forumSignInUrl', () =>
     simplePage(
       'Vimra community forum',

@@ -1,7 +1,9 @@
 /**
  * The upload endpoint: one multipart part "file", an image or a PDF within the size limit, stored
  * under a generated name (the client's file name is never used as a path) and served back from
- * `<ninjaImageUrl>/<name>`.
+ * `<ninjaImageUrl>/<name>`. What the file is comes from its first bytes; the declared type and the
+ * name's extension only have to claim a kind that is kept. Every upload is answered, a malformed
+ * form too, unless its client goes away.
  */
 import busboy from 'busboy';
 import crypto from 'crypto';
@@ -9,6 +11,7 @@ import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 
+import { fileKind, KIND_HEAD_BYTES } from './fileKind';
 import type { ServerConfig } from '../config';
 import { HttpError, sendJson } from '../http/util';
 
@@ -64,6 +67,8 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
     try {
       parser = busboy({
         headers: req.headers,
+        // File names come back as the client wrote them (UTF-8), not read as Latin-1.
+        defParamCharset: 'utf8',
         limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 20, parts: 30 },
       });
     } catch {
@@ -74,6 +79,9 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
     let failure: HttpError | undefined;
     let stored: Stored | undefined;
     let abandoned = false;
+    let answered = false;
+    /** The first bytes of the stored file, to tell what it is. */
+    let head = Buffer.alloc(0);
     const writes: Promise<void>[] = [];
     const outs: fs.WriteStream[] = [];
     const fields: Record<string, string> = {};
@@ -127,6 +135,7 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
       let size = 0;
       stream.on('data', (chunk: Buffer) => {
         size += chunk.length;
+        if (head.length < KIND_HEAD_BYTES) head = Buffer.concat([head, chunk]).subarray(0, KIND_HEAD_BYTES);
       });
       stream.on('limit', () => {
         failure = new HttpError(413, `files are limited to ${config.uploadLimitBytes} bytes`);
@@ -149,14 +158,26 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
     parser.on('filesLimit', () => {
       failure = failure ?? new HttpError(400, 'one file per upload');
     });
-    parser.on('error', () => {
-      failure = failure ?? new HttpError(400, 'the multipart form is malformed');
-    });
-    parser.on('close', async () => {
-      if (abandoned) return;
+    /** The stored file as what its bytes are, under the extension of that kind; a failure when it is none we keep. */
+    const checkContent = () => {
+      if (!stored || failure) return;
+      const actual = fileKind(head);
+      if (!actual) {
+        failure = new HttpError(415, 'only images and PDF files are accepted');
+        return;
+      }
+      if (actual === stored.type) return;
+      const name = stored.name.replace(/\.[a-z]+$/, ACCEPTED_TYPES[actual]);
+      fs.renameSync(path.join(dir, stored.name), path.join(dir, name));
+      stored = { ...stored, name, type: actual };
+    };
+    const answer = async () => {
+      if (abandoned || answered) return;
+      answered = true;
       await Promise.all(writes);
       if (abandoned) return;
       if (!failure && !stored) failure = new HttpError(400, 'no part "file" was sent');
+      checkContent();
       if (failure) {
         removeStored();
         sendJson(res, failure.status, { error: { message: failure.message, statusCode: failure.status } });
@@ -181,7 +202,16 @@ export function handleUpload(config: ServerConfig, req: IncomingMessage, res: Se
         });
       }
       resolve();
+    };
+    // A part header the parser cannot read stops it without a close: the form is refused here.
+    parser.on('error', () => {
+      failure = failure ?? new HttpError(400, 'the multipart form is malformed');
+      req.unpipe(parser);
+      req.resume();
+      for (const out of outs) out.destroy();
+      void answer();
     });
+    parser.on('close', () => void answer());
     req.pipe(parser);
   });
 }

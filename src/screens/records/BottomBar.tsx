@@ -5,13 +5,15 @@ import CommonStyles from '../../components/CommonStyles';
 interface Props {
   title: string;
   onPress: () => void;
+  /** Takes no tap for a moment (a list coming into view), looking the same. */
+  disabled?: boolean;
 }
 
-/** The bar across the bottom of a record list or form, holding its one button; never disabled. */
-export default function BottomBar({ title, onPress }: Props) {
+/** The bar across the bottom of a record list or form, holding its one button. */
+export default function BottomBar({ title, onPress, disabled = false }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={onPress} disabled={disabled} style={styles.button}>
         <Text style={styles.title}>{title}</Text>
       </Pressable>
     </View>

@@ -48,13 +48,12 @@ function fillPressure(systolic = '120', diastolic = '80', pulse = '72') {
 }
 
 describe('Vital', () => {
-  it('asks for each missing or implausible value in form order and sends nothing until all are given', async () => {
+  it('asks for each missing value in form order and sends nothing until all are given', async () => {
     answer();
     renderVital();
     const steps: [() => void, string][] = [
       [() => type('Notes', 'after lunch'), 'Please Provide Vital Type'],
       [() => choose('Vital Type', 'Blood Glucose'), 'Please enter Blood Glucose Value'],
-      [() => type('Blood Glucose (mg/dl)*', '110 mg'), 'Please enter Blood Glucose Value'],
       [() => type('Blood Glucose (mg/dl)*', '110'), 'Please select Meal'],
       [() => choose('Meal', 'Pre Lunch'), 'Please select Medicine'],
     ];
@@ -79,18 +78,44 @@ describe('Vital', () => {
   });
 
   it.each([
-    ['letters', 'abc', '80', '72', 'Please enter systolic'],
-    ['a sign', '-120', '80', '72', 'Please enter systolic'],
-    ['blanks only', '120', '  ', '72', 'Please enter diastolic'],
-    ['a reading beyond any human range', '120', '80', '900', 'Please enter pulse'],
-    ['an empty diastolic', '120', '', '72', 'Please enter diastolic'],
-  ])('refuses a blood pressure with %s', async (_case, systolic, diastolic, pulse, message) => {
+    ['systolic', '', '80', '72', 'Please enter systolic'],
+    ['diastolic', '120', '', '72', 'Please enter diastolic'],
+    ['pulse', '120', '80', '', 'Please enter pulse'],
+  ])('refuses a blood pressure with an empty %s', async (_case, systolic, diastolic, pulse, message) => {
     answer();
     renderVital();
     fillPressure(systolic, diastolic, pulse);
     await save();
     expect(notices.lastToast()).toBe(message);
     expect(relay.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['letters', 'abc', '80', '72', [null, '80', '72']],
+    ['a sign', '-120', '80', '72', [null, '80', '72']],
+    ['blanks only', '120', '  ', '72', [120, '  ', '72']],
+    ['a reading beyond any human range', '120', '80', '900', [120, '80', '900']],
+  ])('sends a blood pressure with %s as typed', async (_case, systolic, diastolic, pulse, values) => {
+    answer();
+    renderVital();
+    fillPressure(systolic, diastolic, pulse);
+    await save();
+    expect(vitalCalls().map((call) => call.body)).toEqual([
+      expect.objectContaining({ value: systolic, multipleValues: values }),
+    ]);
+  });
+
+  it.each(['.5', 'x5'])('sends a glucose of %j with no number', async (glucose) => {
+    answer();
+    renderVital();
+    choose('Vital Type', 'Blood Glucose');
+    type('Blood Glucose (mg/dl)*', glucose);
+    choose('Meal', 'Pre Lunch');
+    choose('Medicine', 'Post Medicine');
+    await save();
+    expect(vitalCalls().map((call) => call.body)).toEqual([
+      expect.objectContaining({ value: glucose, multipleValues: [null, 'Pre Lunch', 'Post Medicine'] }),
+    ]);
   });
 
   it('forgets what was typed into a sub-form when another type is chosen', () => {

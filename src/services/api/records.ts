@@ -25,6 +25,28 @@ const REPORT_PATH = 'consultation-reports/updateCustomProps';
 
 type ReportSource = Partial<Record<'setupType' | 'description' | 'name' | 'answer', unknown>>;
 
+/**
+ * What a measurement or a medical record brings to its entry, so the report can show it: a reading
+ * its type, values and notes; a record its title, document type and picture. Catalogue items and
+ * patient entries bring nothing beyond the mapping above.
+ */
+type ContentSource = Partial<
+  Record<'vitalType' | 'value' | 'multipleValues' | 'notes' | 'title' | 'type' | 'url' | 'setupType', unknown>
+>;
+
+function readingOrRecordContent(item: ReportItem): Record<string, unknown> {
+  const source = item as ContentSource;
+  if (typeof source.vitalType === 'string') {
+    const { vitalType, value, multipleValues, notes } = source;
+    return { vitalType, value, multipleValues, notes };
+  }
+  if (typeof source.title === 'string' && typeof source.url === 'string' && source.setupType === undefined) {
+    const { title, type, url } = source;
+    return { title, type, url };
+  }
+  return {};
+}
+
 /** The report property for a tapped item; members whose source is missing are left out. */
 export function reportProperty(
   item: ReportItem,
@@ -45,6 +67,7 @@ export function reportProperty(
   put('answer', source.name);
   put('select Date', source.answer);
   property.active = false;
+  for (const [member, value] of Object.entries(readingOrRecordContent(item))) put(member, value);
   return property as unknown as ReportProperty;
 }
 

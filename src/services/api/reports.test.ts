@@ -51,13 +51,21 @@ describe('addReport', () => {
       'a vital-sign record',
       { vitalType: 'BloodOxygen', value: '98', multipleValues: [98], notes: 'ok' },
       'pat-1',
-      { doctorId: 'doc-1', patientId: 'pat-1', active: false },
+      {
+        doctorId: 'doc-1',
+        patientId: 'pat-1',
+        active: false,
+        vitalType: 'BloodOxygen',
+        value: '98',
+        multipleValues: [98],
+        notes: 'ok',
+      },
     ],
     [
       'a medical record, without a patient id',
       { title: 'Scan', url: 'http://x/s.png', type: 'xRay' },
       undefined,
-      { doctorId: 'doc-1', active: false },
+      { doctorId: 'doc-1', active: false, title: 'Scan', type: 'xRay', url: 'http://x/s.png' },
     ],
   ])('with %s', async (_case, item, patientId, expected) => {
     const relay = installFakeRelay();

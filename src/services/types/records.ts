@@ -121,6 +121,14 @@ export interface ReportProperty {
   answer?: string | Date;
   'select Date'?: string;
   active: false;
+  /** A tapped measurement's content. */
+  vitalType?: VitalType;
+  value?: string;
+  multipleValues?: (number | string | null)[];
+  /** A tapped medical record's content. */
+  title?: string;
+  type?: MedicalRecordType;
+  url?: string;
 }
 
 /** One entry of a consultation report: a property built from a tapped item, or a saved entry whole. */

@@ -71,7 +71,7 @@ describe('dates and times in the phone zone (UTC here)', () => {
     [at(12, 30), 12.5 * HOUR, '12:30 PM'],
     [at(13, 7), 13 * HOUR + 7 * 60_000, '1:07 PM'],
   ])('%p is sent as %p ms (seconds dropped) and shown as %p', (time, ms, shown) => {
-    expect(timeOfDayMs(time)).toBe(ms);
+    expect(timeOfDayMs(time, joinedDateText(time))).toBe(ms);
     expect(twelveHourText(time)).toBe(shown);
   });
 });

@@ -74,12 +74,35 @@ export function shownDate(joinedDate: string): string {
   return joinedDate.substring(4, 16);
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The midnight, on the phone's clock, of the day a first day's text names ("Tue Aug 25 2020 ..."). */
+function dayOfText(joinedDate: string): Date | undefined {
+  const [, month, day, year] = joinedDate.split(' ');
+  const monthIndex = MONTHS.indexOf(month);
+  if (monthIndex < 0 || !/^\d{2}$/.test(day ?? '') || !/^\d{4}$/.test(year ?? '')) return undefined;
+  return new Date(Number(year), monthIndex, Number(day));
+}
+
 /**
- * A picked clock time (hours and minutes) placed on 1 January 1970 in the phone's zone, in
- * milliseconds since the epoch: negative for zones ahead of UTC early in the day.
+ * A picked clock time (hours and minutes; seconds dropped) as the backend reads it together with the
+ * first day's text: it adds the offset that text carries and takes the result as the time after that
+ * day's midnight. So the time is placed on 1 January 1970 with the offset of the chosen day, not
+ * that of 1970: the two differ in summer in New York, in winter in London. Where they agree
+ * (Karachi, +05:00), 09:30 gives four and a half hours, and 02:00 minus three hours. Without a day,
+ * the time is placed on 1 January 1970 in the phone's zone.
  */
-export function timeOfDayMs(time: Date): number {
-  return new Date(1970, 0, 1, time.getHours(), time.getMinutes()).getTime();
+export function timeOfDayMs(time: Date, joinedDate: string): number {
+  const midnight = dayOfText(joinedDate) ?? new Date(1970, 0, 1);
+  const at = new Date(
+    midnight.getFullYear(),
+    midnight.getMonth(),
+    midnight.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+  );
+  // A day on which the clocks change has an hour more or less before the time; the instants count it.
+  return at.getTime() - midnight.getTime() + midnight.getTimezoneOffset() * MINUTE;
 }
 
 /** A picked time on the 12-hour clock: "9:05 AM", "12:30 PM". */
@@ -123,7 +146,7 @@ export function clinicRefusal(entries: ClinicEntries): string | undefined {
   if (!attendAt) return CLINIC_REFUSALS.start;
   if (!leftAt) return CLINIC_REFUSALS.end;
   // Both times lie on one day, so a clinic cannot pass midnight.
-  if (timeOfDayMs(leftAt) <= timeOfDayMs(attendAt)) return CLINIC_REFUSALS.order;
+  if (timeOfDayMs(leftAt, joinedDate) <= timeOfDayMs(attendAt, joinedDate)) return CLINIC_REFUSALS.order;
   if (!isDaysCount(entries.numberOfClinics)) return CLINIC_REFUSALS.days;
   if (entries.clinicTitle.trim() === '') return CLINIC_REFUSALS.title;
   if (frequencyText(entries.clinicFrequency) === '') return CLINIC_REFUSALS.frequency;
@@ -136,8 +159,8 @@ export function clinicRecord(entries: Required<ClinicEntries>, doctor: Pick<Clie
   return {
     doctorId: doctor.id,
     joinedDate: entries.joinedDate,
-    attendAt: timeOfDayMs(entries.attendAt),
-    leftAt: timeOfDayMs(entries.leftAt),
+    attendAt: timeOfDayMs(entries.attendAt, entries.joinedDate),
+    leftAt: timeOfDayMs(entries.leftAt, entries.joinedDate),
     frequency: Number(entries.clinicFrequency),
     numOfClinics: entries.numberOfClinics,
     appointmentSlots: Number(entries.appointmentSlots),

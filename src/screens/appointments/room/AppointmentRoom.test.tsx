@@ -58,6 +58,16 @@ function renderRoom(params: { appointmentId?: unknown } = { appointmentId: ID })
 
 const conference = () => shownConferences.at(-1)!;
 
+/** The room in which this party hangs up while marking the appointment completed fails. */
+async function hangUpWithoutTheBackend() {
+  statusWriteFails = true;
+  const view = renderRoom();
+  await settle();
+  act(() => conference().emit('terminated', { reason: 'hangup' }));
+  await settle();
+  return view;
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -146,17 +156,42 @@ describe('the consultation room', () => {
   });
 
   it('stays with its poll when marking the appointment completed fails, and ends when the poll finds it completed', async () => {
-    statusWriteFails = true;
-    const { navigation } = renderRoom();
-    await settle();
-    act(() => conference().emit('terminated', { reason: 'hangup' }));
-    await settle();
+    const { navigation } = await hangUpWithoutTheBackend();
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(notices.toasts()).toEqual([]);
     status = 'Completed';
     await tick();
     expect(notices.toasts()).toEqual(['Call ended.']);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when marking the appointment completed fails, tries again with the poll and on "Try again", then gives its place to the report', async () => {
+    const { navigation } = await hangUpWithoutTheBackend();
+    expect(screen.getByText('The consultation could not be closed.')).toBeOnTheScreen();
+    expect(writes()).toHaveLength(1);
+
+    // Each tick tries again; so does the button, one write at a time.
+    await tick();
+    expect(writes()).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(writes()).toHaveLength(3);
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    statusWriteFails = false;
+    await tick();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(reportAddressOf(navigation.replace.mock.calls[0][1].prescribtionUrl)).toBe(SIGNED_REPORT);
+    const written = writes().length;
+    await tick();
+    expect(writes()).toHaveLength(written);
+  });
+
+  it('lets the user leave when the consultation could not be closed', async () => {
+    const { navigation } = await hangUpWithoutTheBackend();
+    fireEvent.press(screen.getByRole('button', { name: 'Leave the room' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('ends at once when the appointment is already completed as it loads', async () => {

@@ -31,10 +31,12 @@ interface State {
   /** Why the room cannot join (a text for the user), if it cannot. */
   problem: string | null;
   sideBarOpen: boolean;
+  /** The conference has ended here but the appointment could not be marked completed yet. */
+  closeFailed: boolean;
 }
 
 export default class AppointmentRoom extends Component<ScreenProps<'AppointmentRoom'>, State> {
-  state: State = { joined: null, problem: null, sideBarOpen: false };
+  state: State = { joined: null, problem: null, sideBarOpen: false, closeFailed: false };
 
   appointmentId = '';
   /** The appointment as last loaded at mount; an empty record until then. */
@@ -47,6 +49,9 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
   private ended = false;
   private left = false;
+  /** This party's conference has ended: the appointment is to be marked completed until that succeeds. */
+  private closing = false;
+  private closeRunning = false;
   private panelOffset = new Animated.Value(-PANEL_WIDTH);
 
   componentDidMount() {
@@ -112,6 +117,8 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   /** One tick of the poll; ticks do not wait for each other. */
   checkStatus = (appointmentId: string) => {
     if (this.ended) return;
+    // A close that failed is tried again with each tick, so it completes once the backend answers.
+    if (this.closing) this.closeConsultation();
     void ApiService.instance()
       .getAppointmentById(appointmentId)
       .then((appointment) => this.onStatusRead(appointment));
@@ -144,16 +151,29 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
     if (this.ended) return;
     // The page reports the end of its own conference once; after the app's leave it is ignored above.
     this.left = true;
+    this.closing = true;
+    this.closeConsultation();
+  };
+
+  /** Marks the appointment completed, then gives the room's place to the report; one write at a time. */
+  private closeConsultation = () => {
+    if (this.ended || this.closeRunning) return;
+    this.closeRunning = true;
     ApiService.instance()
       .updateAppointmentStatus(this.appointmentId)
       .then(
         () => {
+          this.closeRunning = false;
           if (this.ended || !this.life.isMounted) return;
           this.ended = true;
           this.stopPoll();
           this.openReport();
         },
-        () => debugLog('room: marking the appointment completed failed; the poll goes on'),
+        () => {
+          this.closeRunning = false;
+          debugLog('room: marking the appointment completed failed; tried again with the poll');
+          if (!this.ended && this.life.isMounted) this.setState({ closeFailed: true });
+        },
       );
   };
 
@@ -175,7 +195,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   private goBack = () => this.props.navigation.goBack();
 
   render() {
-    const { joined, problem, sideBarOpen } = this.state;
+    const { joined, problem, sideBarOpen, closeFailed } = this.state;
     if (problem) {
       return (
         <View style={[styles.root, styles.problem]}>
@@ -211,6 +231,20 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
             <Icon family="Ionicons" name="menu" size={30} color="#000" />
           </Pressable>
         </View>
+        {closeFailed ? (
+          <View style={styles.notClosed} role="alert">
+            <Text style={styles.notClosedTitle}>{ROOM_TEXTS.notClosed}</Text>
+            <Text style={styles.notClosedText}>{ROOM_TEXTS.notClosedHelp}</Text>
+            <View style={styles.notClosedButtons}>
+              <Pressable accessibilityRole="button" onPress={this.closeConsultation} style={styles.problemButton}>
+                <Text style={styles.problemButtonText}>{ROOM_TEXTS.tryAgain}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={this.goBack} style={styles.problemButton}>
+                <Text style={styles.problemButtonText}>{ROOM_TEXTS.leave}</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
         {sideBarOpen ? (
           <View style={styles.overlay}>
             <Animated.View style={[styles.panel, { transform: [{ translateX: this.panelOffset }] }]}>
@@ -271,4 +305,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#297dec',
   },
   problemButtonText: { color: '#fff', fontSize: 16 },
+  notClosed: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  notClosedTitle: { color: '#000', fontSize: 17, fontWeight: 'bold' },
+  notClosedText: { color: '#333', fontSize: 15, marginTop: 6 },
+  notClosedButtons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

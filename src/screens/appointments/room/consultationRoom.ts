@@ -11,6 +11,11 @@ export const ROOM_TEXTS = {
   back: 'Back',
   openMenu: 'Open consultation menu',
   closeMenu: 'Close consultation menu',
+  notClosed: 'The consultation could not be closed.',
+  notClosedHelp:
+    'It is closed as soon as Vimra can be reached again, and the report opens. You may also leave the room: the consultation then stays open.',
+  tryAgain: 'Try again',
+  leave: 'Leave the room',
 } as const;
 
 /** The name, e-mail and picture the user joins with; the picture is the same for everybody. */

@@ -25,7 +25,7 @@ export const vitalList: RecordListKind<VitalRecord> = {
       return vitalRecords(await api.getVitalListConsultation(patientId));
     },
   },
-  // A tapped measurement goes to `addReport` with no type set on it; its property holds none of the values.
+  // A tapped measurement goes to `addReport` as it is: its entry carries the reading's type, values and notes.
   report: {},
   card: (record) => vitalCard(record),
   layout: { kind: 'grid', minItemWidth: 350, spacing: 15 },
@@ -72,8 +72,7 @@ const subFormFields: FieldSpec[] = VITAL_KINDS.flatMap((kind) =>
 
 const subFormChecks: FieldCheck[] = VITAL_KINDS.flatMap((kind) =>
   kind.fields.map((field) => ({
-    missing: (values: FieldValues) =>
-      values.vitalType === kind.vitalType && !fieldFilled(field, values[field.name] ?? ''),
+    missing: (values: FieldValues) => values.vitalType === kind.vitalType && !fieldFilled(values[field.name] ?? ''),
     notice: toast(field.notice),
   })),
 );

@@ -5,6 +5,7 @@ import { Settings } from '../../../services/settings';
 import { callsTo, doctor, recordTest, reportPath } from '../../../testing/recordScreenHarness';
 import type { NavigationDouble } from '../../../testing/screenHarness';
 import DiagnosisList from '../DiagnosisList';
+import { ARRIVAL_LOCK_MS } from './RecordList';
 
 jest.mock('../../../components/iconFamilies', () => ({
   iconFamilies: jest.requireActual('../../../testing/lazyScreenStandIn').iconFamilies,
@@ -82,6 +83,28 @@ describe('record list', () => {
     await act(async () => reload());
     expect(screen.getByText('Gout')).toBeTruthy();
     catalogue.shift();
+  });
+
+  it('back from its add screen takes no tap for a moment, so a second tap on SAVE opens nothing', async () => {
+    answerLists();
+    await renderList(consultation);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => {
+        navigation.emit('blur');
+        navigation.emit('focus');
+      });
+      fireEvent.press(screen.getByText('Add Diagnosis'));
+      fireEvent.press(screen.getByText('Migraine'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(callsTo(relay, reportPath)).toHaveLength(0);
+
+      await act(async () => jest.advanceTimersByTime(ARRIVAL_LOCK_MS));
+      fireEvent.press(screen.getByText('Add Diagnosis'));
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('during a consultation shows the patient entries and sends a tapped one to the report, then goes back', async () => {

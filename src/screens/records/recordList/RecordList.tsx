@@ -27,6 +27,12 @@ import { appendSucceeded, UNABLE_TO_PERFORM } from '../recordTexts';
 /** How long the cards ignore taps after one was tapped. */
 export const TAP_LOCK_MS = 5000;
 
+/**
+ * How long the list takes no tap when it comes back into view: a second tap meant for the screen
+ * that is going (SAVE of an add form) lands where the list's own button is, and must open nothing.
+ */
+export const ARRIVAL_LOCK_MS = 600;
+
 interface Props<Item extends ReportItem> {
   kind: RecordListKind<Item>;
   navigation: RecordNavigation;
@@ -37,13 +43,15 @@ interface State<Item> {
   items: Item[];
   isLoading: boolean;
   disabled: boolean;
+  /** Set while the list is coming back into view. */
+  arriving: boolean;
 }
 
 export default class RecordList<Item extends ReportItem> extends Component<Props<Item>, State<Item>> {
   // The mode and ids are read once: a record screen keeps them for its life.
   private readonly context_: RecordContext = recordContext(this.props.params);
 
-  state: State<Item> = { items: [], isLoading: this.hasLoader(), disabled: false };
+  state: State<Item> = { items: [], isLoading: this.hasLoader(), disabled: false, arriving: false };
 
   private readonly life = new ScreenLife<State<Item>>(this);
   // Set at once on a tap, before the state has rendered, so a double tap reports once.
@@ -51,19 +59,42 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
   private lockTimer?: ReturnType<typeof setTimeout>;
   // Only the reply to the latest load is shown.
   private latestLoad = 0;
+  private unsubscribe: (() => void)[] = [];
+  // Set when another screen covered the list; its next focus is a return.
+  private away = false;
+  private arrivalTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.life.mount();
-    if (this.props.kind.reloadOnFocus) {
-      this.life.listen(this.props.navigation.addListener('focus', () => void this.load(true)));
-    } else {
-      void this.load(true);
-    }
+    const { navigation, kind } = this.props;
+    this.unsubscribe = [
+      navigation.addListener('focus', this.cameIntoView),
+      navigation.addListener('blur', () => {
+        this.away = true;
+      }),
+    ];
+    if (!kind.reloadOnFocus) void this.load(true);
   }
 
   componentWillUnmount() {
     this.life.unmount();
+    this.unsubscribe.forEach((remove) => remove());
     if (this.lockTimer) clearTimeout(this.lockTimer);
+    clearTimeout(this.arrivalTimer);
+  }
+
+  private cameIntoView = () => {
+    if (this.away) this.holdTapsWhileArriving();
+    this.away = false;
+    if (this.props.kind.reloadOnFocus) void this.load(true);
+  };
+
+  private holdTapsWhileArriving() {
+    clearTimeout(this.arrivalTimer);
+    this.setState({ arriving: true });
+    this.arrivalTimer = setTimeout(() => {
+      this.life.set({ arriving: false });
+    }, ARRIVAL_LOCK_MS);
   }
 
   private hasLoader(): boolean {
@@ -161,7 +192,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
             style={styles.list}
             contentContainerStyle={[styles.content, kind.layout.kind === 'grid' && { padding: gap / 2 }]}
             data={this.state.items}
-            extraData={this.state.disabled}
+            extraData={this.state.disabled || this.state.arriving}
             numColumns={columns}
             keyExtractor={(item, index) => (typeof item.id === 'string' ? item.id : `index-${index}`)}
             renderItem={({ item }) => (
@@ -170,12 +201,12 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
                   content={kind.card(item, mode)}
                   background={Images.availablebg}
                   onPress={tappable ? () => void this.addToConsultation(item) : undefined}
-                  disabled={this.state.disabled}
+                  disabled={this.state.disabled || this.state.arriving}
                 />
               </View>
             )}
           />
-          <BottomBar title={kind.button} onPress={this.openAdd} />
+          <BottomBar title={kind.button} onPress={this.openAdd} disabled={this.state.arriving} />
         </ImageBackground>
         <Loader loading={this.state.isLoading} />
       </View>

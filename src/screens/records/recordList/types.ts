@@ -40,7 +40,7 @@ export interface RecordNavigation {
   navigate: unknown;
   goBack(): void;
   isFocused(): boolean;
-  addListener(type: 'focus', callback: () => void): () => void;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 /** Opens the kind's add screen from the bottom button. Build one with `addRoute`. */

@@ -1,4 +1,4 @@
-import { buildVital, fieldFilled, plausibleReading, vitalKind, wholeNumber } from './vitalTypes';
+import { buildVital, fieldFilled, vitalKind, wholeNumber } from './vitalTypes';
 
 const pressure = vitalKind('BloodPressure')!;
 const glucose = vitalKind('BloodGlucose')!;
@@ -20,43 +20,17 @@ describe('wholeNumber', () => {
   });
 });
 
-describe('plausibleReading', () => {
-  const systolic = pressure.fields[0] as { min: number; max: number };
-  it.each([
-    ['120', true],
-    [' 120 ', true],
-    ['120.5', true],
-    ['120.', true],
-    ['20', true],
-    ['350', true],
-    ['19', false],
-    ['351', false],
-    ['12O', false],
-    ['1e2', false],
-    ['-120', false],
-    ['+120', false],
-    ['0x78', false],
-    ['1 20', false],
-    ['  ', false],
-    ['120,5', false],
-  ])('takes %j: %p', (text, expected) => {
-    expect(plausibleReading(text, systolic)).toBe(expected);
-  });
-
-  it('takes no oxygen saturation above 100%', () => {
-    const field = oxygen.fields[0] as { min: number; max: number };
-    expect([plausibleReading('100', field), plausibleReading('101', field), plausibleReading('0', field)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-  });
-});
-
-it('a choice counts as filled when anything is chosen, a reading only when it is plausible', () => {
-  const [value, meal] = glucose.fields;
-  expect([fieldFilled(meal, ''), fieldFilled(meal, 'Pre Lunch')]).toEqual([false, true]);
-  expect([fieldFilled(value, ''), fieldFilled(value, 'high'), fieldFilled(value, '110')]).toEqual([false, false, true]);
+it.each([
+  ['', false],
+  [' ', true],
+  ['.5', true],
+  ['x5', true],
+  ['12O', true],
+  ['0', true],
+  ['900', true],
+  ['Pre Lunch', true],
+])('a field holding %j counts as filled: %p', (text, filled) => {
+  expect(fieldFilled(text)).toBe(filled);
 });
 
 describe('buildVital', () => {
@@ -82,10 +56,15 @@ describe('buildVital', () => {
     expect(buildVital(oxygen, { oxygen: '98' }, ' ').multipleValues).toEqual([98]);
   });
 
-  it('stores readings without the blanks around them, so the first still reads as a number', () => {
-    expect(buildVital(pressure, { systolic: ' 120', diastolic: '80 ', pulse: '72' }, '')).toMatchObject({
-      value: '120',
-      multipleValues: [120, '80', '72'],
+  it.each([
+    [' 120', null],
+    ['.5', null],
+    ['x5', null],
+    ['12O', 12],
+  ])('stores the reading %j as typed, with the number %p', (systolic, number) => {
+    expect(buildVital(pressure, { systolic, diastolic: '80 ', pulse: '72' }, '')).toMatchObject({
+      value: systolic,
+      multipleValues: [number, '80 ', '72'],
     });
   });
 

@@ -4,18 +4,13 @@
  */
 import type { VitalRecord, VitalType } from '../../../services/types/records';
 
-/** A typed reading: a whole number, or one with a decimal part (the number keeps the whole part). */
-const PLAIN_NUMBER = /^\d+(\.\d*)?$/;
-
-/** A number field of a sub-form, with the bounds no living person's reading goes beyond. */
+/** A number field of a sub-form (a number pad). */
 export interface VitalNumberField {
   kind: 'number';
   name: string;
   label: string;
-  /** What the user is told when the field is empty or holds no plausible reading. */
+  /** What the user is told when the field is empty. */
   notice: string;
-  min: number;
-  max: number;
 }
 
 /** A drop-down of a sub-form; each entry's stored value is its label, the empty first entry is no choice. */
@@ -49,8 +44,6 @@ export const VITAL_KINDS: readonly VitalKind[] = [
         name: 'glucose',
         label: 'Blood Glucose (mg/dl)*',
         notice: 'Please enter Blood Glucose Value',
-        min: 1,
-        max: 3000,
       },
       {
         kind: 'choice',
@@ -79,26 +72,20 @@ export const VITAL_KINDS: readonly VitalKind[] = [
         name: 'systolic',
         label: 'Systolic (mm/Hg)*',
         notice: 'Please enter systolic',
-        min: 20,
-        max: 350,
       },
       {
         kind: 'number',
         name: 'diastolic',
         label: 'Diastolic (mm/Hg)*',
         notice: 'Please enter diastolic',
-        min: 10,
-        max: 250,
       },
-      { kind: 'number', name: 'pulse', label: 'Pulse (Beats/Min)*', notice: 'Please enter pulse', min: 10, max: 350 },
+      { kind: 'number', name: 'pulse', label: 'Pulse (Beats/Min)*', notice: 'Please enter pulse' },
     ],
   },
   {
     vitalType: 'BloodOxygen',
     displayName: 'Blood Oxygen',
-    fields: [
-      { kind: 'number', name: 'oxygen', label: 'Blood Oxygen(%)*', notice: 'Please enter value', min: 1, max: 100 },
-    ],
+    fields: [{ kind: 'number', name: 'oxygen', label: 'Blood Oxygen(%)*', notice: 'Please enter value' }],
   },
 ];
 
@@ -118,18 +105,9 @@ export function wholeNumber(text: string): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
-/** A reading the form takes: a plain number (blanks around it allowed) within the field's bounds. */
-export function plausibleReading(text: string, field: Pick<VitalNumberField, 'min' | 'max'>): boolean {
-  const trimmed = text.trim();
-  if (!PLAIN_NUMBER.test(trimmed)) return false;
-  const reading = Number(trimmed);
-  return reading >= field.min && reading <= field.max;
-}
-
-/** Whether the field holds what the form needs: a choice, or a plausible reading. */
-export function fieldFilled(field: VitalField, text: string): boolean {
-  if (field.kind === 'choice') return text !== '';
-  return text !== '' && plausibleReading(text, field);
+/** Whether a field holds something: a choice, or any text at all; only an empty one is missing. */
+export function fieldFilled(text: string): boolean {
+  return text !== '';
 }
 
 /** The sub-form's values in form order, as the record stores them: the first as a number, the rest as texts. */
@@ -137,10 +115,8 @@ function readings(
   kind: VitalKind,
   values: Record<string, string>,
 ): { value: string; multipleValues: (number | string | null)[] } {
-  // Readings are stored without the blanks around them, so that the first one reads as its number.
-  const texts = kind.fields.map((field) =>
-    field.kind === 'number' ? (values[field.name] ?? '').trim() : (values[field.name] ?? ''),
-  );
+  // Readings are stored exactly as typed; one that does not begin with a digit has no number.
+  const texts = kind.fields.map((field) => values[field.name] ?? '');
   return { value: texts[0], multipleValues: [wholeNumber(texts[0]), ...texts.slice(1)] };
 }
 
