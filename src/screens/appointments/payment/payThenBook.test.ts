@@ -1,19 +1,27 @@
-import { payThenBook, type BookingCalls } from './payThenBook';
-import type { PaymentSheetOptions, PaymentSheetResult } from '../../../platform/paymentSheet';
+import { sheetOptions } from './checkout';
+import { payThenBook, type BookingCalls, type PayThenBookRequest } from './payThenBook';
+import type { PaymentSheetResult } from '../../../platform/paymentSheet';
 import { failureMessage, NotSignedInError } from '../../../services/api';
 import type { Client } from '../../../services/types';
 
 const patient: Client = { id: 'pat1', email: 'a@x.test', firstName: 'Ali', lastName: 'Hassan' };
 const doctor: Client = { id: 'doc1', email: 'd@x.test', appointmentFees: 2785, appointmentFeesInUSD: 10.5 };
 const approved: PaymentSheetResult = { status: 'approved', payerId: 'PAYER-1' };
-const charge: PaymentSheetOptions = {
-  amount: '10.5',
-  currency: 'USD',
-  localeCode: 'en_GB',
-  shippingAddressRequired: false,
-  userAction: 'commit',
-  intent: 'authorize',
-};
+const charge = sheetOptions(doctor)!;
+
+/** The sequence for the doctor's slot "slot1" of clinic "c1", its code drawn as 123456. */
+function request(api: BookingCalls, user: Client | undefined, sheet: PaymentSheetResult): PayThenBookRequest {
+  return {
+    api,
+    sheet: charge,
+    doctor,
+    clinicId: 'c1',
+    appointmentId: 'slot1',
+    transactionCode: 123456,
+    user: async () => user,
+    openSheet: async () => sheet,
+  };
+}
 const refusal = 'This slot is no longer available';
 
 type Call = keyof BookingCalls;
@@ -78,16 +86,7 @@ describe('pay then book', () => {
       updateAppointment: call('updateAppointment'),
     };
     const user = 'user' in rest ? rest.user : patient;
-    const run = payThenBook({
-      api,
-      sheet: charge,
-      doctor,
-      clinicId: 'c1',
-      appointmentId: 'slot1',
-      transactionCode: 123456,
-      user: async () => user,
-      openSheet: async () => sheet,
-    });
+    const run = payThenBook(request(api, user, sheet));
     if (typeof outcome === 'string') {
       expect(
         failureMessage(
@@ -105,16 +104,7 @@ describe('pay then book', () => {
 
   it('logs the payment with the code drawn at opening and books the slot for the signed-in patient', async () => {
     const api = { createPayments: jest.fn(), UpdateTransactionStatus: jest.fn(), updateAppointment: jest.fn() };
-    await payThenBook({
-      api,
-      sheet: charge,
-      doctor,
-      clinicId: 'c1',
-      appointmentId: 'slot1',
-      transactionCode: 123456,
-      user: async () => patient,
-      openSheet: async () => approved,
-    });
+    await payThenBook(request(api, patient, approved));
     expect(api.createPayments).toHaveBeenCalledWith(
       expect.objectContaining({ amount: '2785', clinicId: 'c1', transactionCode: 123456, userId: 'pat1' }),
     );
