@@ -23,7 +23,6 @@ import CommonStyles from '../../../components/CommonStyles';
 import MainButton from '../../../components/form/MainButton';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
-import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
 import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
@@ -63,10 +62,10 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
   private readonly life = new ScreenLife<State>(this);
   /** Each load shows the reply to its latest request only. */
   private readonly latest = {
-    appointments: new LatestOnly(),
-    patients: new LatestOnly(),
-    role: new LatestOnly(),
-    user: new LatestOnly(),
+    appointments: this.life.latest(),
+    patients: this.life.latest(),
+    role: this.life.latest(),
+    user: this.life.latest(),
   };
 
   componentDidMount() {
