@@ -18,7 +18,7 @@ import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
 import { checkPath, RealtimeStore } from './channel/realtime';
 import type { ServerConfig } from './config';
-import { resolveUnder, sendFile } from './http/static';
+import { hasContentHash, resolveUnder, sendFile } from './http/static';
 import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
 import { renderConference, ROOM_NAME } from './pages/conference';
 import { DocumentViewer } from './pages/documentViewer';
@@ -46,9 +46,6 @@ function firstValues(params: URLSearchParams): Record<string, string> {
   for (const [key, value] of params) if (!(key in out) && key !== '__proto__') out[key] = value;
   return out;
 }
-
-// The bundler names these after their content, so a browser may keep them for good.
-const HASHED_BUILD_FILES = '/_expo/static/';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -218,7 +215,7 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
       if (servePage(req, pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
-        if (file) return sendFile(req, res, file, { immutable: pathname.startsWith(HASHED_BUILD_FILES) });
+        if (file) return sendFile(req, res, file, { immutable: hasContentHash(pathname) });
         // The app's own routes (browser history) all load the app.
         const index = path.join(config.webDir, 'index.html');
         if (!path.extname(pathname) && fs.existsSync(index)) return sendFile(req, res, index);
