@@ -73,7 +73,6 @@ export function withFacesInHead(html: string, faces: PageFace[]): string {
 async function writeCopies(file: string): Promise<void> {
   const raw = await fs.promises.readFile(file);
   const bodies: Record<Encoding, Promise<Buffer>> = { br: compressAsync(raw, 'br'), gzip: compressAsync(raw, 'gzip') };
-  const stat = await fs.promises.stat(file);
   for (const encoding of Object.keys(bodies) as Encoding[]) {
     const body = await bodies[encoding];
     const copy = `${file}${COPY_SUFFIX[encoding]}`;
@@ -81,9 +80,9 @@ async function writeCopies(file: string): Promise<void> {
       await fs.promises.rm(copy, { force: true });
       continue;
     }
+    // Written after its file was read, so never older than it: the server takes an older copy for
+    // one of an earlier version. (Copying the file's time over would cut it to whole milliseconds.)
     await fs.promises.writeFile(copy, body);
-    // Never older than its file, which the server takes for a copy of an earlier version.
-    await fs.promises.utimes(copy, stat.atime, stat.mtime);
   }
 }
 

@@ -35,7 +35,13 @@ function showFrame(onMessage: (message: WebPageMessage) => void) {
     createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
   });
   const frame = view.UNSAFE_getByType('iframe' as never);
-  return { view, load: () => act(() => frame.props.onLoad()) };
+  return {
+    view,
+    load: () =>
+      act(() => {
+        frame.props.onLoad();
+      }),
+  };
 }
 
 function post(data: string, source: unknown = frameWindow) {
@@ -74,7 +80,11 @@ describe('a page whose server is away', () => {
     const view = render(<AppWebView url={URL} showLoadingIndicator offlineNotice={NOTICE} />, {
       createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
     });
-    const load = () => act(() => view.UNSAFE_getByType('iframe' as never).props.onLoad());
+    const load = () => {
+      act(() => {
+        view.UNSAFE_getByType('iframe' as never).props.onLoad();
+      });
+    };
     return { view, load };
   }
 

@@ -10,6 +10,7 @@ import { checkoutUrl, drawTransactionCode } from './checkout';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
 import { OFFLINE_NOTICE } from '../../../components/offlineNotice';
+import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../../platform/backHandler';
@@ -50,18 +51,18 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
 
   private readonly webView = createRef<AppWebView>();
   private backSubscription?: BackSubscription;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
   private settled = false;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.backSubscription = backButton.addHandler(this.handleBackButton);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
     this.backSubscription?.remove();
   }
@@ -74,7 +75,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   /** Back to the payment screen; the checkout's own pages go out of the history first. */
   private async leave() {
     await this.webView.current?.rewindHistory();
-    if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+    if (this.life.isMounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
   }
 
   private onMessage = (message: WebPageMessage) => {
@@ -106,7 +107,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   /** The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone. */
   private async showScheduled() {
     await this.webView.current?.rewindHistory();
-    if (this.mounted) showScheduledBeneath(this.props.navigation);
+    if (this.life.isMounted) showScheduledBeneath(this.props.navigation);
   }
 
   render() {
