@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
 import { answerAlert, atRest, card, slotById, slotsOf } from '../appointments';
-import { type Page, startStack, type Stack } from '../harness';
+import { decodeRelayRequest, type Page, startStack, type Stack } from '../harness';
 import { clientId, signInAs, toast } from '../helpers';
 
 const BOOKED = 'Appointment has been booked successfully';
@@ -97,6 +97,37 @@ describe('paying for a slot', () => {
     assert.deepEqual(
       { status: records.transactions[0].status, payerId: records.transactions[0].payerId },
       { status: 'Paid', payerId },
+    );
+  });
+
+  it('a payment whose booking failed is not charged again: the next tap only books the slot', async () => {
+    const before = (await payments()).transactions.length;
+    const { page, slotId } = await openPayment();
+    // The booking after the payment meets a server that is gone; the payment itself went through.
+    let refused = 0;
+    await page.route(stack.settings.ninjaUrl, async (route) => {
+      const call = decodeRelayRequest(route.request(), stack.settings);
+      if (refused === 0 && call?.url.includes(`Appointments/upsertWithWhere?[where][id]=${slotId}`)) {
+        refused += 1;
+        return route.abort('connectionrefused');
+      }
+      return route.continue();
+    });
+    await openSheet(page);
+    await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
+    assert.equal(refused, 1);
+    assert.equal((await slotById(stack, slotId)).status, 'Waiting');
+
+    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
+    await toast(page, BOOKED).waitFor({ timeout: 15_000 });
+    await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+    assert.equal((await slotById(stack, slotId)).status, 'Scheduled');
+    const logs = (await payments()).transactions.slice(before);
+    assert.deepEqual(
+      logs.map((t) => [t.userId, t.status]),
+      [[aliId, 'Paid']],
+      'one payment, recorded as paid',
     );
   });
 

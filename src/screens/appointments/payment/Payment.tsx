@@ -58,6 +58,8 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   /** From the first tap on "Pay by Paypal" to the end of its booking: a second tap opens no second sheet. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   private sheetAnswer?: (result: PaymentSheetResult) => void;
+  /** Set when the sheet's payment went through and its booking did not: a tap on either way to pay then only books the slot, never charging again. */
+  private paidNotBooked = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -108,13 +110,13 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
 
   paypalIntegration = () => {
     if (this.submit.isBusy) return;
-    const sheet = sheetOptions(this.state.doctorData);
-    if (!sheet) {
+    const sheet = this.paidNotBooked ? undefined : sheetOptions(this.state.doctorData);
+    if (!this.paidNotBooked && !sheet) {
       ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }
     // The Loader and the busy flag hold from the tap to the end of the booking; the sheet shows above.
-    void this.submit.run(() => this.payThroughSheet(sheet), {
+    void this.submit.run(() => (sheet ? this.payThroughSheet(sheet) : this.bookPaidSlot()), {
       done: (booked) => {
         if (!booked) return;
         ViewUtils.showToast(BOOKED);
@@ -163,11 +165,25 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     } catch {
       debugLog('payment: updating the transaction status failed');
     }
-    await api.updateAppointment(this.state.appointmentId, user.id);
+    this.paidNotBooked = true;
+    await this.bookPaidSlot();
+  };
+
+  /** Books the slot of a payment already made; resolves with true once it is booked. */
+  private bookPaidSlot = async (): Promise<boolean> => {
+    const user = await this.signedInUser();
+    if (!user) throw new NotSignedInError();
+    await ApiService.instance().updateAppointment(this.state.appointmentId, user.id);
+    this.paidNotBooked = false;
+    return true;
   };
 
   private payByForee = async () => {
     if (this.submit.isBusy) return;
+    if (this.paidNotBooked) {
+      this.paypalIntegration();
+      return;
+    }
     const user = await this.signedInUser();
     const conversionRate = rateOf(this.state.bydefault);
     if (!user || conversionRate === undefined || !this.mounted) {
