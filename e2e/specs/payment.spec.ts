@@ -100,35 +100,41 @@ describe('paying for a slot', () => {
     );
   });
 
-  it('a payment whose booking failed is not charged again: the next tap only books the slot', async () => {
-    const before = (await payments()).transactions.length;
-    const { page, slotId } = await openPayment();
-    // The booking after the payment meets a server that is gone; the payment itself went through.
-    let refused = 0;
-    await page.route(stack.settings.ninjaUrl, async (route) => {
-      const call = decodeRelayRequest(route.request(), stack.settings);
-      if (refused === 0 && call?.url.includes(`Appointments/upsertWithWhere?[where][id]=${slotId}`)) {
-        refused += 1;
-        return route.abort('connectionrefused');
-      }
-      return route.continue();
-    });
-    await openSheet(page);
-    await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
-    await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
-    assert.equal(refused, 1);
-    assert.equal((await slotById(stack, slotId)).status, 'Waiting');
+  it('a paid slot whose booking failed is not charged again: the next tap logs what is missing and books it', async () => {
+    // What meets a server that is gone after the sheet approved the payment: the booking alone, or every call.
+    const cases: [string, (url: string) => boolean][] = [
+      ['the booking', (url) => url.includes('Appointments/upsertWithWhere')],
+      ['every call', () => true],
+    ];
+    for (const [refusedCalls, refuses] of cases) {
+      const before = (await payments()).transactions.length;
+      const { page, slotId } = await openPayment();
+      let cut = false;
+      await page.route(stack.settings.ninjaUrl, async (route) => {
+        const call = decodeRelayRequest(route.request(), stack.settings);
+        if (cut && call && refuses(call.url)) return route.abort('connectionrefused');
+        return route.continue();
+      });
+      await openSheet(page);
+      cut = true;
+      await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="payment-sheet-page"]').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal((await slotById(stack, slotId)).status, 'Waiting', refusedCalls);
 
-    await page.getByRole('button', { name: 'Pay by Paypal' }).click();
-    await toast(page, BOOKED).waitFor({ timeout: 15_000 });
-    await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
-    assert.equal((await slotById(stack, slotId)).status, 'Scheduled');
-    const logs = (await payments()).transactions.slice(before);
-    assert.deepEqual(
-      logs.map((t) => [t.userId, t.status]),
-      [[aliId, 'Paid']],
-      'one payment, recorded as paid',
-    );
+      cut = false;
+      await page.getByRole('button', { name: 'Pay by Paypal' }).click();
+      await toast(page, BOOKED).waitFor({ timeout: 15_000 });
+      await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+      assert.equal((await slotById(stack, slotId)).status, 'Scheduled', refusedCalls);
+      const logs = (await payments()).transactions.slice(before);
+      assert.deepEqual(
+        logs.map((t) => [t.userId, t.status]),
+        [[aliId, 'Paid']],
+        `one payment, recorded as paid, with ${refusedCalls} refused`,
+      );
+      await page.context().close();
+    }
   });
 
   it('records nothing when the payer cancels the sheet', async () => {

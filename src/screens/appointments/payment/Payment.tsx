@@ -58,8 +58,11 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   /** From the first tap on "Pay by Paypal" to the end of its booking: a second tap opens no second sheet. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   private sheetAnswer?: (result: PaymentSheetResult) => void;
-  /** Set when the sheet's payment went through and its booking did not: a tap on either way to pay then only books the slot, never charging again. */
-  private paidNotBooked = false;
+  /**
+   * A payment the sheet approved whose slot is not booked yet (its booking failed): a tap on either
+   * way to pay then finishes it, never charging the patient again.
+   */
+  private approved?: { payerId: string; logged: boolean; reported: boolean };
 
   componentDidMount() {
     this.mounted = true;
@@ -110,13 +113,13 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
 
   paypalIntegration = () => {
     if (this.submit.isBusy) return;
-    const sheet = this.paidNotBooked ? undefined : sheetOptions(this.state.doctorData);
-    if (!this.paidNotBooked && !sheet) {
+    const sheet = this.approved ? undefined : sheetOptions(this.state.doctorData);
+    if (!this.approved && !sheet) {
       ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }
     // The Loader and the busy flag hold from the tap to the end of the booking; the sheet shows above.
-    void this.submit.run(() => (sheet ? this.payThroughSheet(sheet) : this.bookPaidSlot()), {
+    void this.submit.run(() => (sheet ? this.payThroughSheet(sheet) : this.finishApprovedPayment()), {
       done: (booked) => {
         if (!booked) return;
         ViewUtils.showToast(BOOKED);
@@ -149,38 +152,49 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   /** Logs the payment, then books the slot; fails only when the booking does. */
   processPayment = async (result: { payerId: string }) => {
     this.update({ paypalResponse: result });
+    this.approved = { payerId: result.payerId, logged: false, reported: false };
+    await this.finishApprovedPayment();
+  };
+
+  /**
+   * Logs what of the approved payment is not logged yet, then books its slot; resolves with true once
+   * it is booked. A failed log call is noted and tried again with the next tap; the slot is booked all
+   * the same, since the patient has paid.
+   */
+  private finishApprovedPayment = async (): Promise<boolean> => {
+    const payment = this.approved;
+    if (!payment) return false;
     const api = ApiService.instance();
     const user = await this.signedInUser();
     if (!user) throw new NotSignedInError();
-    // The patient has paid: a failed log call is noted, and the slot is booked all the same.
-    try {
-      await api.createPayments(
-        transactionRequest(this.state.doctorData, user, this.props.route.params?.clinicId, this.state.generatedCode),
-      );
-    } catch {
-      debugLog('payment: logging the transaction failed');
+    if (!payment.logged) {
+      try {
+        await api.createPayments(
+          transactionRequest(this.state.doctorData, user, this.props.route.params?.clinicId, this.state.generatedCode),
+        );
+        // The status update names the payer of a logged transaction: it follows each new log.
+        payment.logged = true;
+        payment.reported = false;
+      } catch {
+        debugLog('payment: logging the transaction failed');
+      }
     }
-    try {
-      await api.UpdateTransactionStatus({ referenceNumber: result.payerId });
-    } catch {
-      debugLog('payment: updating the transaction status failed');
+    if (!payment.reported) {
+      try {
+        await api.UpdateTransactionStatus({ referenceNumber: payment.payerId });
+        payment.reported = true;
+      } catch {
+        debugLog('payment: updating the transaction status failed');
+      }
     }
-    this.paidNotBooked = true;
-    await this.bookPaidSlot();
-  };
-
-  /** Books the slot of a payment already made; resolves with true once it is booked. */
-  private bookPaidSlot = async (): Promise<boolean> => {
-    const user = await this.signedInUser();
-    if (!user) throw new NotSignedInError();
-    await ApiService.instance().updateAppointment(this.state.appointmentId, user.id);
-    this.paidNotBooked = false;
+    await api.updateAppointment(this.state.appointmentId, user.id);
+    this.approved = undefined;
     return true;
   };
 
   private payByForee = async () => {
     if (this.submit.isBusy) return;
-    if (this.paidNotBooked) {
+    if (this.approved) {
       this.paypalIntegration();
       return;
     }
