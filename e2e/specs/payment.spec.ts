@@ -182,6 +182,31 @@ describe('paying for a slot', () => {
     assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
   });
 
+  it('a checkout payment whose booking got no answer is booked once the server answers again', async () => {
+    const { page, slotId } = await openPayment();
+    let refused = 0;
+    await page.route(stack.settings.ninjaUrl, async (route) => {
+      const call = decodeRelayRequest(route.request(), stack.settings);
+      if (refused === 0 && call?.url.includes(`Appointments/upsertWithWhere?[where][id]=${slotId}`)) {
+        refused += 1;
+        return route.abort('connectionrefused');
+      }
+      return route.continue();
+    });
+    await page.getByRole('button', { name: 'Pay by Foree' }).click();
+    await checkout(page).getByLabel('Mobile account number').fill('03001234567');
+    await checkout(page).getByRole('button', { name: 'Pay now' }).click();
+    await checkout(page).getByLabel('Confirmation code').fill('1234');
+    await checkout(page).getByRole('button', { name: 'Confirm payment' }).click();
+    await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
+    assert.equal(refused, 1);
+
+    await toast(page, BOOKED).waitFor({ timeout: 20_000 });
+    await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+    assert.equal((await slotById(stack, slotId)).status, 'Scheduled');
+    await page.context().close();
+  });
+
   it('leaving the checkout from its first page gives the cancellation message and the payment screen again', async () => {
     const { page, slotId } = await openPayment();
     await page.getByRole('button', { name: 'Pay by Foree' }).click();

@@ -9,12 +9,12 @@ import { showScheduledBeneath } from './afterPayment';
 import { checkoutUrl, drawTransactionCode } from './checkout';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
-import { SubmitSequence } from '../../../components/submitSequence';
+import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../../platform/backHandler';
 import { AppWebView, isFromOrigin, type WebPageMessage } from '../../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../../platform/webView/bridge';
-import { ApiService } from '../../../services/api';
+import { ApiService, gotNoReply } from '../../../services/api';
 import { Configs } from '../../../services/Configs';
 import type { ScreenProps } from '../../navigation/routes';
 import { confirmWithOk } from '../confirmations';
@@ -22,6 +22,8 @@ import { BOOKED } from '../tabs/Available';
 
 export const PAYMENT_CANCELLED = 'You have cancelled Payment Process!';
 export const CONFIRM_LEAVE = 'Are you sure, You want to cancel the payment process?';
+/** How long after a booking that got no answer it is tried again, while the checkout stays open. */
+export const BOOKING_RETRY_MS = 5000;
 
 interface State {
   appointmentFees: unknown;
@@ -53,6 +55,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
   private settled = false;
+  private retryTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.mounted = true;
@@ -62,6 +65,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.submit.unmount();
+    clearTimeout(this.retryTimer);
     this.backSubscription?.remove();
   }
 
@@ -98,6 +102,11 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
       done: () => {
         ViewUtils.showToast(BOOKED);
         void this.showScheduled();
+      },
+      failed: (failure) => {
+        toastFailure(failure);
+        // The payer has paid: a booking that got no answer is tried again while the checkout is open.
+        if (this.mounted && gotNoReply(failure)) this.retryTimer = setTimeout(() => void this.book(), BOOKING_RETRY_MS);
       },
     });
   }
