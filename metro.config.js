@@ -18,6 +18,9 @@ const appConfig = crypto
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfig}`;
 
+// The browser's faces are WOFF2 copies of the phone's TTFs (src/components/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The first screen does not wait for the code only lazily loaded screens share.
 config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 

@@ -57,6 +57,55 @@ describe('application core', () => {
     await close();
   });
 
+  it('the landing is set in the faces the page names, their Latin parts only, and a second visit fetches no face, picture or script again', async () => {
+    const faces: string[] = [];
+    const { page, close } = await openFresh(stack, async (p) => {
+      p.on('request', (request) => {
+        if (/\.woff2$/.test(request.url())) faces.push(new URL(request.url()).pathname);
+      });
+    });
+    await page.getByText('VIMRA', { exact: true }).waitFor();
+    const families = ['DINPro-Regular', 'DINPro-Medium', 'DINPro-Bold'];
+    await until(
+      () =>
+        page.evaluate(
+          (names) =>
+            names.every((name) =>
+              [...(document.fonts as unknown as Iterable<FontFace>)].some(
+                (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
+              ),
+            ),
+          families,
+        ),
+      'the three faces loaded',
+    );
+    assert.equal(
+      await page.getByText('VIMRA', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily),
+      'DINPro-Bold',
+    );
+    assert.equal(faces.length, 3, faces.join(', '));
+    for (const face of faces) assert.match(face, /\.latin\.[0-9a-f]{32}\.woff2$/);
+
+    // Again in the same browser: what the first visit fetched of the files named after their content
+    // comes from its cache, unasked.
+    const hashedFetched = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => /^\/_expo\/static\/|\.[0-9a-f]{32}\.\w+$/.test(new URL(e.name).pathname) && e.transferSize > 0)
+          .map((e) => e.name),
+      );
+    const first = await hashedFetched();
+    assert.ok(
+      first.some((name) => name.endsWith('.woff2')) && first.some((name) => name.endsWith('.js')),
+      first.join(', '),
+    );
+    await page.goto(`${stack.url}/`);
+    await page.getByText('VIMRA', { exact: true }).waitFor();
+    const fetchedAgain = (await hashedFetched()).filter((name) => first.includes(name));
+    assert.deepEqual(fetchedAgain, []);
+    await close();
+  });
+
   it('with the relay down the connectivity toast shows, and the landing screen still shows', async () => {
     const { page, close } = await openFresh(stack, async (p) => {
       await cutRelay(stack, p);

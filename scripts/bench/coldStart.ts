@@ -1,193 +1,96 @@
 /**
- * Cold start in chromium: milliseconds from navigation start to the landing route's first render,
- * the median of fresh page loads (each in a new browser context, so nothing is cached), for the app
- * and for a bare Expo web app with the same navigation libraries and one screen, built here, as the
- * baseline. Both builds mark their first render with `performance.mark`. After a warm-up the loads
- * alternate between the two, so that a busy moment of the machine weighs on both alike. With it,
- * the kilobytes of script and font the app's first screen fetches (as sent, compressed or not).
+ * Cold start in chromium, on a desktop and on a phone profile (CPU x4, 150 ms latency, 1.6 Mbps
+ * down): milliseconds from navigation start to the frame in which the landing's text is visible in
+ * its font (see textVisible.ts), the median of fresh page loads, for the app and for a bare Expo web
+ * app built in the same run (baseline.ts), and their ratio. After a warm-up the loads alternate
+ * between the two, so that a busy moment of the machine weighs on both alike. With them, what each
+ * fetched before its text showed, as sent. DALVO_BENCH_APP_URL measures an app already running there
+ * (an earlier build, say) in place of the one built from these sources.
  */
-import { spawnSync } from 'child_process';
 import fs from 'fs';
-import http from 'http';
-import type { AddressInfo } from 'net';
-import os from 'os';
 import path from 'path';
 
-import { type Browser, startStack, VIEWPORT } from '../../e2e/harness';
-import { LANDING_MARK } from '../../src/app/landingMark';
+import { buildBaseline, BASELINE_TEXT, serveBuild } from './baseline';
+import { coldLoad, DESKTOP, type Load, PHONE, type Profile, type Target } from './textVisible';
+import { type Browser, chromiumPath, REPO_ROOT, startStack } from '../../e2e/harness';
+import { appFaces } from '../../server/src/webFinish';
 
 const WARM_UP = 2;
-const RUNS = 15;
-const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const BASELINE_DIR = path.join(os.tmpdir(), 'dalvo-bench-baseline');
+const RUNS: Record<string, number> = { desktop: 21, phone: 9 };
 
-const BASELINE_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'dalvo-bench-baseline', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify(
-    { expo: { name: 'Baseline', slug: 'baseline', web: { output: 'single', bundler: 'metro' } } },
-    null,
-    2,
-  ),
-  'metro.config.js': `const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(path.join(REPO_ROOT, 'node_modules'))}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(REPO_ROOT, 'node_modules'))}];
-module.exports = config;
-`,
-  'index.js': `import 'react-native-gesture-handler';
-import 'expo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component } from 'react';
-import { AppRegistry, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-export const Tabs = createBottomTabNavigator();
-
-class Home extends Component {
-  componentDidMount() {
-    performance.mark(${JSON.stringify(LANDING_MARK)});
-  }
-  render() {
-    return <View style={{ flex: 1 }}><Text>Home</Text></View>;
-  }
-}
-
-const Portal = () => (
-  <Drawer.Navigator screenOptions={{ headerShown: false }}>
-    <Drawer.Screen name="Home" component={Home} />
-  </Drawer.Navigator>
-);
-
-const App = () => (
-  <GestureHandlerRootView style={{ flex: 1 }}>
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Portal" component={Portal} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  </GestureHandlerRootView>
-);
-
-AppRegistry.registerComponent('baseline', () => App);
-AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
-`,
-};
-
-/** Writes the bare app beside the repository's packages and exports it for the web; answers its build folder. */
-function buildBaseline(): string {
-  fs.rmSync(BASELINE_DIR, { recursive: true, force: true });
-  fs.mkdirSync(BASELINE_DIR, { recursive: true });
-  for (const [name, text] of Object.entries(BASELINE_FILES)) fs.writeFileSync(path.join(BASELINE_DIR, name), text);
-  fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(BASELINE_DIR, 'node_modules'), 'dir');
-  const out = path.join(BASELINE_DIR, 'dist');
-  const result = spawnSync(
-    path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: BASELINE_DIR,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the baseline build failed (exit ${result.status ?? result.signal})`);
-  return out;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.ico': 'image/x-icon',
-};
-
-/** A static server for a build folder on 127.0.0.1; unknown paths get index.html. */
-function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(dir, `.${pathname}`);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(() => done())) });
-    });
-  });
-}
-
-interface Load {
-  ms: number;
-  /** Bytes of script and font received until the network went quiet. */
-  scriptAndFontBytes: number;
-}
-
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const fetched: Promise<number>[] = [];
-    page.on('requestfinished', (request) => {
-      const type = request.resourceType();
-      const isFont = type === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url());
-      if (type === 'script' || isFont) fetched.push(request.sizes().then((s) => s.responseBodySize));
-    });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-      LANDING_MARK,
-      { timeout: 60_000 },
-    );
-    const ms = Number(await handle.jsonValue());
-    await page.waitForLoadState('networkidle');
-    const sizes = await Promise.all(fetched);
-    return { ms, scriptAndFontBytes: sizes.reduce((a, b) => a + b, 0) };
-  } finally {
-    await context.close();
-  }
-}
+/** The landing's heading, and the three faces its text is set in. */
+const APP_TARGET: Target = { text: 'VIMRA', faces: appFaces(REPO_ROOT).map((f) => f.family) };
+const BASELINE_TARGET: Target = { text: BASELINE_TEXT, faces: [] };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const round = (value: number, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+interface Side {
+  url: string;
+  target: Target;
+  loads: Load[];
+}
+
+async function measure(browser: Browser, app: Side, baseline: Side, profile: Profile): Promise<void> {
+  for (let i = 0; i < WARM_UP; i++) {
+    await coldLoad(browser, app.url, app.target, profile);
+    await coldLoad(browser, baseline.url, baseline.target, profile);
+  }
+  for (let i = 0; i < RUNS[profile.name]; i++) {
+    // Each round in the other order, so that neither always follows the other.
+    for (const side of i % 2 === 0 ? [app, baseline] : [baseline, app]) {
+      side.loads.push(await coldLoad(browser, side.url, side.target, profile));
+    }
+  }
+}
+
+function figures(prefix: string, app: Load[], baseline: Load[]): Record<string, number> {
+  const visible = median(app.map((l) => l.visibleMs));
+  const baseVisible = median(baseline.map((l) => l.visibleMs));
+  const kb = median(app.map((l) => l.bytesBefore)) / 1024;
+  const baseKb = median(baseline.map((l) => l.bytesBefore)) / 1024;
+  return {
+    [`${prefix}_ms`]: round(visible),
+    [`${prefix}_baseline_ms`]: round(baseVisible),
+    [`${prefix}_ratio`]: round(visible / baseVisible, 2),
+    [`${prefix}_mount_ms`]: round(median(app.map((l) => l.mountMs))),
+    [`${prefix}_first_load_kb`]: round(kb, 1),
+    [`${prefix}_first_load_requests`]: median(app.map((l) => l.requestsBefore)),
+    [`${prefix}_first_load_baseline_kb`]: round(baseKb, 1),
+    [`${prefix}_first_load_ratio`]: round(kb / baseKb, 2),
+  };
+}
 
 export async function run(): Promise<Record<string, number>> {
-  const baselineDir = buildBaseline();
-  const stack = await startStack();
-  const baseline = await serve(baselineDir);
+  const baselineDir = await buildBaseline();
+  const external = process.env.DALVO_BENCH_APP_URL;
+  const stack = external ? undefined : await startStack();
+  const { chromium } = await import('playwright-core');
+  const browser =
+    stack?.browser ??
+    (await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    }));
+  const baselineServer = await serveBuild(baselineDir, Number(process.env.DALVO_BENCH_BASELINE_PORT ?? 0));
   try {
-    const app = `${stack.url}/`;
-    for (let i = 0; i < WARM_UP; i++) {
-      await coldLoad(stack.browser, app);
-      await coldLoad(stack.browser, baseline.url);
+    const out: Record<string, number> = {};
+    for (const profile of [DESKTOP, PHONE]) {
+      const app: Side = { url: external ?? `${stack!.url}/`, target: APP_TARGET, loads: [] };
+      const baseline: Side = { url: baselineServer.url, target: BASELINE_TARGET, loads: [] };
+      await measure(browser, app, baseline, profile);
+      const prefix = profile === DESKTOP ? 'cold_start' : 'cold_start_phone';
+      Object.assign(out, figures(prefix, app.loads, baseline.loads));
     }
-    const appLoads: Load[] = [];
-    const baselineLoads: Load[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // Each round in the other order, so that neither always follows the other.
-      const order = i % 2 === 0 ? [app, baseline.url] : [baseline.url, app];
-      for (const url of order) (url === app ? appLoads : baselineLoads).push(await coldLoad(stack.browser, url));
-    }
-    return {
-      cold_start_ms: median(appLoads.map((l) => l.ms)),
-      cold_start_baseline_ms: median(baselineLoads.map((l) => l.ms)),
-      first_load_kb: Math.round(median(appLoads.map((l) => l.scriptAndFontBytes)) / 102.4) / 10,
-    };
+    return out;
   } finally {
-    await baseline.close();
-    await stack.stop();
-    fs.rmSync(BASELINE_DIR, { recursive: true, force: true });
+    await baselineServer.close();
+    if (stack) await stack.stop();
+    else await browser.close();
+    fs.rmSync(path.dirname(baselineDir), { recursive: true, force: true });
   }
 }

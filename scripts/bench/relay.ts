@@ -11,6 +11,7 @@ import os from 'os';
 import path from 'path';
 
 import type { LoadCall, LoadOrder, LoadReport } from './clients/loadClient';
+import { nextAnswer } from './clients/orders';
 import type { DeploymentSettings } from '../../server/src/config';
 import { DEMO_ACCOUNTS } from '../../server/src/seed/accounts';
 import { spawnServer, type ServerProcess } from '../../server/test/serverProcess';
@@ -27,18 +28,7 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** The next report of a client process. */
-function report(child: ChildProcess): Promise<LoadReport> {
-  return new Promise((resolve, reject) => {
-    const exited = (code: number | null) => reject(new Error(`a bench client exited (${code}) without a report`));
-    child.once('exit', exited);
-    child.once('message', (message: LoadReport) => {
-      child.off('exit', exited);
-      if (typeof message === 'object' && 'failure' in message) reject(new Error(message.failure));
-      else resolve(message);
-    });
-  });
-}
+const report = (child: ChildProcess) => nextAnswer<LoadReport>(child);
 
 /** Makes the calls, PARALLEL at a time over CLIENTS processes; the figures under `prefix`. */
 async function measure(

@@ -18,7 +18,8 @@ import type { BackendContext } from './backend/types';
 import { ChannelHub } from './channel/hub';
 import { checkPath, RealtimeStore } from './channel/realtime';
 import type { ServerConfig } from './config';
-import { resolveUnder, sendFile } from './http/static';
+import { CallerOrigins } from './http/origins';
+import { hasContentHash, resolveUnder, sendFile } from './http/static';
 import { HttpError, isJsonRequest, readJson, sendError, sendHtml, sendJson } from './http/util';
 import { renderConference, ROOM_NAME } from './pages/conference';
 import { DocumentViewer } from './pages/documentViewer';
@@ -47,15 +48,6 @@ function firstValues(params: URLSearchParams): Record<string, string> {
   return out;
 }
 
-// The bundler names these after their content, so a browser may keep them for good.
-const HASHED_BUILD_FILES = '/_expo/static/';
-
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-};
-
 export interface StartOptions {
   /** Runs before the server listens: no request is answered until it is done (the first seed). */
   beforeListen?: (server: { db: Database; hub: ChannelHub; ctx: BackendContext }) => Promise<void>;
@@ -74,6 +66,15 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
     ...config.extraChannelOrigins,
   ]);
   const hub = new ChannelHub(store, origins);
+  const callers = new CallerOrigins([config.origin, config.pagesOrigin], config.extraChannelOrigins);
+  /** Refuses a foreign page's call; answers a preflight of an allowed one. Whether the request is answered. */
+  const answeredForOrigin = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
+    const verdict = callers.admit(req, res);
+    if (verdict === 'refused') throw new HttpError(403, 'calls from pages of this origin are refused');
+    if (verdict !== 'allowed' || method !== 'OPTIONS') return false;
+    res.writeHead(204).end();
+    return true;
+  };
   const ctx: BackendContext = {
     models: db.models,
     createAll: (records) => db.createAll(records),
@@ -92,6 +93,10 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
   /** The Host of the pages' own origin, when it is not the relay's. */
   const pagesHost = config.pagesOrigin !== config.origin ? new URL(config.pagesOrigin).host : undefined;
   const toPagesOrigin = (req: IncomingMessage) => pagesHost !== undefined && req.headers.host === pagesHost;
+  // Who may frame what: the app's pages only itself (a foreign page framing the app could re-point
+  // its checkout frame), the outside pages only the app (and a development server's app).
+  const appFraming = "frame-ancestors 'self'";
+  const pagesFraming = `frame-ancestors ${[config.origin, ...callers.extra()].join(' ')}`;
 
   /** Answers an outside page at this path, if there is one. */
   function servePage(req: IncomingMessage, pathname: string, url: URL, res: ServerResponse): boolean {
@@ -124,6 +129,7 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
     const method = (req.method ?? 'GET').toUpperCase();
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
 
+    res.setHeader('Content-Security-Policy', onPagesOrigin ? pagesFraming : appFraming);
     // The payment sheet's "Pay" asks its own address for the payer id it then hands to the app.
     if (pathname === paths.paymentSheet && method === 'POST') {
       if (!isJsonRequest(req)) throw new HttpError(415, 'send the approval as application/json');
@@ -136,7 +142,7 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
     }
 
     if (pathname === paths.relay || pathname === paths.upload || pathname.startsWith(`${paths.upload}/`)) {
-      for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+      if (answeredForOrigin(req, res, method)) return;
       if (method === 'OPTIONS') return void res.writeHead(204).end();
     }
     if (pathname === paths.relay) {
@@ -153,15 +159,7 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
     }
     if (pathname.startsWith(paths.backend)) {
       // The checkout page, on the pages' origin, calls the backend (at baseUrlForee) across origins.
-      if (pagesHost && req.headers.origin === config.pagesOrigin) {
-        res.setHeader('Access-Control-Allow-Origin', config.pagesOrigin);
-        res.setHeader('Vary', 'Origin');
-        if (method === 'OPTIONS') {
-          res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-          res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-          return void res.writeHead(204).end();
-        }
-      }
+      if (answeredForOrigin(req, res, method)) return;
       const verb = method.toLowerCase();
       if (!isVerb(verb)) throw new HttpError(405, 'method not allowed');
       const body = verb === 'get' || verb === 'delete' ? {} : await readJson(req);
@@ -180,6 +178,8 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
     if (pathname.startsWith(paths.media) && (method === 'GET' || method === 'HEAD')) {
       const file = resolveUnder(config.mediaDir, pathname.slice(paths.media.length));
       if (!file) throw new HttpError(404, 'no such file');
+      // Videos and posters, no documents: the outside pages' document viewer may show them.
+      res.removeHeader('Content-Security-Policy');
       return sendFile(req, res, file);
     }
     if (pathname === `${paths.channel}/values`) {
@@ -218,7 +218,7 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
       if (servePage(req, pathname, url, res)) return;
       if (config.webDir) {
         const file = resolveUnder(config.webDir, pathname === '/' ? '/index.html' : pathname);
-        if (file) return sendFile(req, res, file, { immutable: pathname.startsWith(HASHED_BUILD_FILES) });
+        if (file) return sendFile(req, res, file, { immutable: hasContentHash(pathname) });
         // The app's own routes (browser history) all load the app.
         const index = path.join(config.webDir, 'index.html');
         if (!path.extname(pathname) && fs.existsSync(index)) return sendFile(req, res, index);
@@ -259,6 +259,7 @@ export async function startServer(config: ServerConfig, options: StartOptions = 
         server.closeAllConnections();
       });
       await db.flush();
+      store.compact();
     },
   };
 }

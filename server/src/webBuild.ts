@@ -17,6 +17,8 @@ const SOURCES = [
   'config/settings.json',
   'config/loadSettings.js',
   'metro.config.js',
+  'server/src/webFinish.ts',
+  'server/src/http/static.ts',
 ];
 
 function newestMtime(entry: string): number {
@@ -72,6 +74,16 @@ export function buildWeb(repoRoot: string, outDir: string, settings: object, set
   };
   const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`the browser build failed (exit ${result.status ?? result.signal})`);
+  if (!viaScript) {
+    // The script runs it after the export itself.
+    const finish = spawnSync('npx', ['tsx', path.join(repoRoot, 'server', 'src', 'webFinish.ts'), outDir], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env,
+    });
+    if (finish.status !== 0)
+      throw new Error(`finishing the browser build failed (exit ${finish.status ?? finish.signal})`);
+  }
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings));
 }
 

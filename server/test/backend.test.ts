@@ -271,6 +271,35 @@ describe('backend', () => {
       assert.ok(ghost.error, 'a booking for an unknown patient is refused');
     });
 
+    it('lists what the last write left, the embedded doctor included', async () => {
+      const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
+      const patient = await client(DEMO_ACCOUNTS.patientFree.email);
+      const list = `Appointments?filter[where][doctorId]=${doctor.id}&filter[include]=doctor&filter[where][status]=Waiting&filter[order]=date%20DESC`;
+      const [first] = await t.call<Rec[]>('get', list);
+      await t.call('post', `Appointments/upsertWithWhere?[where][id]=${first.id}`, {
+        patientId: patient.id,
+        status: 'Scheduled',
+      });
+      const after = await t.call<Rec[]>('get', list);
+      assert.ok(!after.some((a) => a.id === first.id), 'a booked slot leaves the open list at once');
+      await t.call(
+        'post',
+        `Clients/upsertWithWhere?where=${encodeURIComponent(JSON.stringify({ email: doctor.email }))}`,
+        {
+          firstName: 'Renamed',
+        },
+      );
+      const renamed = await t.call<Rec[]>('get', list);
+      assert.equal((renamed[0].doctor as Rec).firstName, 'Renamed');
+      await t.call(
+        'post',
+        `Clients/upsertWithWhere?where=${encodeURIComponent(JSON.stringify({ email: doctor.email }))}`,
+        {
+          firstName: doctor.firstName,
+        },
+      );
+    });
+
     it('cancels and completes, refusing moves a slot cannot make', async () => {
       const doctor = await client(DEMO_ACCOUNTS.doctorFree.email);
       const patient = await client(DEMO_ACCOUNTS.patientFree.email);
@@ -544,6 +573,39 @@ describe('backend', () => {
       );
       const times = vitals.Vitals.map((v) => String(v.createdAt));
       assert.deepEqual(times, [...times].sort().reverse());
+    });
+
+    it('lists each record collection afresh after a write to it', async () => {
+      const lists: [string, string, Record<string, string>][] = [
+        ['vitals', 'vitals?filter[where][patientId]=fresh1&filter[order]=id%20DESC', { patientId: 'fresh1' }],
+        [
+          'setups-patients',
+          'setups-patients?filter[where][and][0][doctorId]=fd&filter[where][and][1][patientId]=fresh1',
+          { doctorId: 'fd', patientId: 'fresh1' },
+        ],
+        [
+          'MedicalRecords',
+          'MedicalRecords?filter[where][patientId]=fresh1&filter[order]=createdAt%20DESC',
+          { patientId: 'fresh1' },
+        ],
+        [
+          'Setups',
+          'Setups?filter[where][doctorId]=fd&filter[where][setupType]=diagnosis',
+          { doctorId: 'fd', setupType: 'diagnosis' },
+        ],
+      ];
+      for (const [name, list, body] of lists) {
+        assert.deepEqual(await t.call('get', list), [], name);
+        const made = await t.call<Rec>('post', name, { ...body, name: 'first' });
+        assert.deepEqual(
+          (await t.call<Rec[]>('get', list)).map((r) => r.id),
+          [made.id],
+          name,
+        );
+      }
+      const [setup] = await t.call<Rec[]>('get', lists[3][1]);
+      await t.call('post', `Setups/update?where[id]=${setup.id}`, { updateData: { name: 'renamed' } });
+      assert.equal((await t.call<Rec[]>('get', lists[3][1]))[0].name, 'renamed');
     });
 
     it('logs transactions and their status updates', async () => {

@@ -14,9 +14,12 @@ describe('a damaged data file is refused at start, named, and left as it is', ()
   after(() => fs.rmSync(root, { recursive: true, force: true }));
 
   before(async () => {
-    // A seeded folder with a mail in its outbox and a journal of two writes (a kill keeps the journal).
+    // A seeded folder with a mail in its outbox, the realtime values folded into realtime.json (a clean
+    // stop does that), and a journal of two writes (a kill keeps the journal).
+    const first = await spawnServer(seeded);
+    await first.call('get', `Clients/ForgotPassword?email=${encodeURIComponent('ali.hassan@vimra.test')}`);
+    await first.stop();
     const server = await spawnServer(seeded);
-    await server.call('get', `Clients/ForgotPassword?email=${encodeURIComponent('ali.hassan@vimra.test')}`);
     for (const email of ['kept-1@vimra.test', 'kept-2@vimra.test']) assert.ok((await register(server, email)).id);
     await server.stop('SIGKILL');
   });

@@ -51,14 +51,29 @@ export function relayClient(settings: DeploymentSettings): RelayClient {
   };
 }
 
+/**
+ * Runs `start` on a free port, again on another when that one was taken in the meantime: test files
+ * run side by side, and another may bind the port between our asking and our listening.
+ */
+async function onFreePort<T>(start: (port: number) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start(await freePort());
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 5) throw e;
+    }
+  }
+}
+
 export async function startTestServer(
   options: ConfigOptions & { seed?: boolean; dataDir?: string } = {},
 ): Promise<TestServer> {
-  const port = await freePort();
-  const settings = settingsForPort(loadSettings({}), port);
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-test-'));
-  const config = makeConfig(settings, { ...options, dataDir });
-  const running = await runServer(config, { seed: options.seed ?? true, quiet: true });
+  const { running, settings } = await onFreePort(async (port) => {
+    const settings = settingsForPort(loadSettings({}), port);
+    const config = makeConfig(settings, { ...options, dataDir });
+    return { running: await runServer(config, { seed: options.seed ?? true, quiet: true }), settings };
+  });
   const client = relayClient(settings);
   return {
     running,

@@ -7,6 +7,8 @@ export const FontFamilies = Object.freeze({
   bold: 'DINPro-Bold',
 } as const);
 
+export type FontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
+
 const brandOrange = 'rgb(243, 98, 34)';
 const brandBlue = '#006fbd';
 const fieldBorder = 'rgb(205, 211, 219)';

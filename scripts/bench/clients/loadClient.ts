@@ -4,6 +4,7 @@
  * with the app's codec, then sends back how long each took. Several of them together play
  * the 50 concurrent users, so the codec work of the users does not queue up in one process.
  */
+import { takeOrders } from './orders';
 import type { DeploymentSettings } from '../../../server/src/config';
 import { relayClient } from '../../../server/test/helpers';
 
@@ -51,16 +52,7 @@ async function run(order: LoadOrder, calls: LoadCall[], expect: LoadOrder['expec
   return times;
 }
 
-const send = (report: LoadReport, code?: number) =>
-  process.send?.(report, () => (code === undefined ? undefined : process.exit(code)));
-
-let order: LoadOrder | undefined;
-process.on('message', (message: LoadOrder | 'go') => {
-  const fail = (error: unknown) => send({ failure: String(error) }, 1);
-  if (message !== 'go') {
-    order = message;
-    run(order, Array(order.parallel * WARM_UP_ROUNDS).fill(WARM_UP), 'list').then(() => send('warm'), fail);
-  } else if (order) {
-    run(order, order.calls, order.expect).then((times) => send({ times }, 0), fail);
-  }
-});
+takeOrders<LoadOrder, { times: number[] }>(
+  (order) => run(order, Array(order.parallel * WARM_UP_ROUNDS).fill(WARM_UP), 'list'),
+  async (order) => ({ times: await run(order, order.calls, order.expect) }),
+);

@@ -6,6 +6,7 @@
 import { slotTimes } from './clinicSlots';
 import { wholeDayBounds } from './dayBounds';
 import { newId, type Json, type NewRecord } from './db';
+import { findEmbedding, type BelongsTo } from './embed';
 import { filterFromQuery, idFromQuery } from './filter';
 import {
   notFound,
@@ -103,14 +104,33 @@ async function writeStatus(ctx: BackendContext, id: string, body: Json): Promise
   return result;
 }
 
+/** Collections whose records an appointment list embeds, per relation. */
+const RELATED: Record<string, string> = { doctor: 'Client', patient: 'Client', clinic: 'Clinic' };
+
+const relationsOf = (ctx: BackendContext): Record<string, BelongsTo> => ({
+  doctor: { target: ctx.models.Client, foreignKey: 'doctorId' },
+  patient: { target: ctx.models.Client, foreignKey: 'patientId' },
+  clinic: { target: ctx.models.Clinic, foreignKey: 'clinicId' },
+});
+
+/**
+ * The lists every appointment screen reads (a doctor's open slots are thousands of records with
+ * their doctor and clinic), kept until a write touches appointments or what they embed.
+ */
+function listAppointments(ctx: BackendContext, req: BackendRequest): Promise<unknown> {
+  const parsed = filterFromQuery(req.query, 'Appointment');
+  const filter = { ...parsed, where: wholeDayBounds(parsed.where, ['date']) };
+  const embedded = (filter.include ?? []).map((relation) => RELATED[typeof relation === 'string' ? relation : '']);
+  const models = [...new Set(['Appointment', ...embedded.filter(Boolean)])];
+  const read = () => findEmbedding(ctx.models.Appointment, filter, relationsOf(ctx));
+  return ctx.reads.get(`Appointment ${JSON.stringify(filter)}`, models, read);
+}
+
 async function appointmentsRoute(ctx: BackendContext, req: BackendRequest): Promise<BackendReply> {
   const [, action, ...rest] = req.segments;
   if (rest.length) notFound('Address');
   const { Appointment } = ctx.models;
-  if (action === undefined && req.verb === 'get') {
-    const filter = filterFromQuery(req.query, 'Appointment');
-    return ok(await Appointment.find({ ...filter, where: wholeDayBounds(filter.where, ['date']) }));
-  }
+  if (action === undefined && req.verb === 'get') return ok(await listAppointments(ctx, req));
   if (action === 'upsertWithWhere' && req.verb === 'post') {
     const id = targetId(req);
     await writeStatus(ctx, id, req.body);

@@ -10,6 +10,7 @@ import path from 'path';
 
 import { lookUpById, type ByIdConnector } from './byId';
 import { coerceTextsDirectly } from './coerce';
+import { indexSearches } from './indexes';
 import { Journal, type MemoryConnector, type StoredRecord } from './journal';
 import { ReadCache } from './readCache';
 import { isSharedReply } from './sharedReplies';
@@ -131,6 +132,7 @@ export async function openDatabase(dataDir: string): Promise<Database> {
   const connector = (ds as unknown as { connector: MemoryConnector & ByIdConnector }).connector;
   const journal = Journal.open(connector, file, path.join(dataDir, JOURNAL_FILE));
   lookUpById(connector);
+  indexSearches(connector);
 
   const define = (name: string, properties: Json): ModelClass => {
     const model = ds.createModel(name, { id, createdAt, ...properties }, open);

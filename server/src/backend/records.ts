@@ -17,11 +17,20 @@ import {
 
 const SERVER_SET = ['id', 'createdAt'];
 
-async function collection(repo: Repo, req: BackendRequest, options: { update?: boolean } = {}): Promise<BackendReply> {
+async function collection(
+  ctx: BackendContext,
+  repo: Repo,
+  req: BackendRequest,
+  options: { update?: boolean } = {},
+): Promise<BackendReply> {
   const [name, action, ...rest] = req.segments;
   if (rest.length) notFound('Address');
-  if (action === undefined && req.verb === 'get')
-    return ok(await repo.find(filterFromQuery(req.query, repo.modelName)));
+  if (action === undefined && req.verb === 'get') {
+    // A patient's entries and a doctor's catalogue are read on every visit of their screens.
+    const filter = filterFromQuery(req.query, repo.modelName);
+    const read = async () => publicJson(await repo.find(filter));
+    return ok(await ctx.reads.get(`${repo.modelName} ${JSON.stringify(filter)}`, [repo.modelName], read));
+  }
   if (action === undefined && req.verb === 'post') {
     return ok(await repo.create({ ...without(req.body, SERVER_SET), id: newId() }));
   }
@@ -40,10 +49,13 @@ async function collection(repo: Repo, req: BackendRequest, options: { update?: b
   return refuse(404, `no method ${req.verb.toUpperCase()} on ${name}/${action ?? ''}`);
 }
 
-export const setups = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.Setup, req, { update: true });
-export const setupsPatients = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.SetupPatient, req);
-export const vitals = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.Vital, req);
-export const medicalRecords = (ctx: BackendContext, req: BackendRequest) => collection(ctx.models.MedicalRecord, req);
+export const setups = (ctx: BackendContext, req: BackendRequest) =>
+  collection(ctx, ctx.models.Setup, req, { update: true });
+export const setupsPatients = (ctx: BackendContext, req: BackendRequest) =>
+  collection(ctx, ctx.models.SetupPatient, req);
+export const vitals = (ctx: BackendContext, req: BackendRequest) => collection(ctx, ctx.models.Vital, req);
+export const medicalRecords = (ctx: BackendContext, req: BackendRequest) =>
+  collection(ctx, ctx.models.MedicalRecord, req);
 export const countries = async (ctx: BackendContext, req: BackendRequest): Promise<BackendReply> => {
   if (req.segments.length > 1 || req.verb !== 'get') notFound('Address');
   const filter: Filter = { order: ['name ASC'], ...filterFromQuery(req.query, 'Country') };

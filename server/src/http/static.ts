@@ -1,6 +1,8 @@
 /**
- * Files from a folder (the browser build, the media files), with range requests for video, and
- * scripts, text and fonts compressed for browsers that accept it.
+ * Files from a folder (the browser build, the media files), with range requests for video,
+ * validators for revalidation (ETag, Last-Modified, 304), and scripts, text and fonts compressed for
+ * browsers that accept it: from the `.br`/`.gz` copies the build wrote beside a file when there are
+ * some, else compressed here once at the same best levels.
  */
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
@@ -56,7 +58,7 @@ export function resolveUnder(root: string, urlPath: string): string | undefined 
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 /** The encoding to send in, from the request's Accept-Encoding (brotli first), if any. */
 export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
@@ -72,6 +74,31 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
   return undefined;
 }
 
+const brotliBest = (raw: Buffer): zlib.BrotliOptions => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+  },
+});
+const gzipBest: zlib.ZlibOptions = { level: zlib.constants.Z_BEST_COMPRESSION };
+
+/** Compressed at the best level: what the build's copies hold, and what the server makes when a file has none. */
+export function compress(raw: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br' ? zlib.brotliCompressSync(raw, brotliBest(raw)) : zlib.gzipSync(raw, gzipBest);
+}
+
+/** The same, off the main thread (the build compresses many files side by side). */
+export function compressAsync(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, body: Buffer) => (error ? reject(error) : resolve(body));
+    if (encoding === 'br') zlib.brotliCompress(raw, brotliBest(raw), done);
+    else zlib.gzip(raw, gzipBest, done);
+  });
+}
+
+/** The file name ending of the compressed copy beside a file. */
+export const COPY_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
 // Compressed once per file version: the build's files do not change while the server runs.
 const compressed = new Map<string, Buffer>();
 
@@ -79,14 +106,48 @@ function compressedFile(file: string, stat: fs.Stats, encoding: Encoding): Buffe
   const key = `${encoding}:${stat.mtimeMs}:${stat.size}:${file}`;
   let body = compressed.get(key);
   if (!body) {
-    const raw = fs.readFileSync(file);
+    const copy = `${file}${COPY_SUFFIX[encoding]}`;
+    let copyStat: fs.Stats | undefined;
+    try {
+      copyStat = fs.statSync(copy);
+    } catch {
+      copyStat = undefined;
+    }
+    // A copy older than its file belongs to an earlier version of it.
     body =
-      encoding === 'br'
-        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-        : zlib.gzipSync(raw, { level: 6 });
+      copyStat?.isFile() && copyStat.mtimeMs >= stat.mtimeMs
+        ? fs.readFileSync(copy)
+        : compress(fs.readFileSync(file), encoding);
     compressed.set(key, body);
   }
   return body;
+}
+
+/**
+ * Whether a URL path names a file whose name holds a hash of its content: the bundler's scripts and
+ * the exported assets (`name.<32 hex digits>.ext`). Such a file never changes under its name.
+ */
+export function hasContentHash(urlPath: string): boolean {
+  return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(urlPath);
+}
+
+/** The validator of one version of a file in one encoding. */
+function entityTag(stat: fs.Stats, encoding: Encoding | undefined): string {
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  return `"${version}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** Whether the browser's copy (named by If-None-Match, else If-Modified-Since) is the current one. */
+function isFresh(req: IncomingMessage, etag: string, stat: fs.Stats): boolean {
+  const noneMatch = req.headers['if-none-match'];
+  if (noneMatch !== undefined) {
+    return noneMatch
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === etag || t === '*');
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
 }
 
 export interface SendOptions {
@@ -107,6 +168,7 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   };
   const compressible = COMPRESSIBLE.test(type);
   if (compressible) headers.Vary = 'Accept-Encoding';
+  headers['Last-Modified'] = stat.mtime.toUTCString();
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : size - Number(range[2]);
@@ -120,6 +182,7 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     }
     res.writeHead(206, {
       ...headers,
+      ETag: entityTag(stat, undefined),
       'Content-Range': `bytes ${start}-${end}/${size}`,
       'Content-Length': end - start + 1,
     });
@@ -128,6 +191,12 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     return;
   }
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  headers.ETag = entityTag(stat, encoding);
+  if (isFresh(req, headers.ETag, stat)) {
+    delete headers['Content-Type'];
+    res.writeHead(304, headers);
+    return void res.end();
+  }
   if (encoding) {
     const body = compressedFile(file, stat, encoding);
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });

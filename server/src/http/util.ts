@@ -58,9 +58,19 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain'): void {
-  res.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': `${type}; charset=utf-8` });
-  res.end(text);
+/** Sends a text, or the pieces of one (texts and bytes, sent one after the other without joining them). */
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string | (string | Buffer)[],
+  type = 'text/plain',
+): void {
+  const headers = { ...SECURITY_HEADERS, 'Content-Type': `${type}; charset=utf-8` };
+  if (typeof text === 'string') return void res.writeHead(status, headers).end(text);
+  const length = text.reduce((sum, piece) => sum + Buffer.byteLength(piece), 0);
+  res.writeHead(status, { ...headers, 'Content-Length': length });
+  for (const piece of text) res.write(piece);
+  res.end();
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {

@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { base64Of, decodeText } from './replyText';
-import { scrambleReplyBase64 } from '../../../src/services/api/relayCodec';
+import { randomChar, scrambleCuts, scrambleReplyBase64 } from '../../../src/services/api/relayCodec';
 import { dispatch, isVerb } from '../backend/router';
 import { isSharedReply } from '../backend/sharedReplies';
 import type { BackendContext } from '../backend/types';
@@ -17,18 +17,20 @@ import { portalDispatch } from '../portal/portal';
 export const ENVELOPE_MEMBERS = ['bjasdbjhabsdh', 'bjashdjbha', 'klnaskldmnklajs', 'nasjkdn'] as const;
 const MAX_ENVELOPE_BYTES = 5 * 1024 * 1024;
 
-// Shared replies never change, so their text is made once.
-const sharedBase64 = new WeakMap<object, string>();
+// Shared replies never change, so their base64 is made once, as bytes ready for the socket.
+const sharedBase64 = new WeakMap<object, Buffer>();
 
-/** The base64 of the reply's JSON text, kept for shared replies. */
-function replyBase64(reply: unknown): string {
-  if (!isSharedReply(reply)) return base64Of(JSON.stringify(reply ?? null));
+/** Sends the reply scrambled as the app codec's `scrambleReplyBase64` does. */
+function sendReply(res: ServerResponse, reply: unknown): void {
+  if (!isSharedReply(reply)) return sendText(res, 200, scrambleReplyBase64(base64Of(JSON.stringify(reply ?? null))));
   let b = sharedBase64.get(reply);
   if (b === undefined) {
-    b = base64Of(JSON.stringify(reply));
+    b = Buffer.from(base64Of(JSON.stringify(reply)), 'latin1');
     sharedBase64.set(reply, b);
   }
-  return b;
+  // The kept bytes around the two random characters: a large reply is not copied per call.
+  const { at, chars } = scrambleCuts(b.length, randomChar, true);
+  sendText(res, 200, [b.subarray(0, at[0]), chars[0], b.subarray(at[0], at[1]), chars[1], b.subarray(at[1])]);
 }
 
 export interface RelayCall {
@@ -95,7 +97,7 @@ export class Relay {
     const call = openEnvelope(envelope, this.config.settings.relayMarker);
     const reply = await this.perform(call);
     await this.hold();
-    sendText(res, 200, scrambleReplyBase64(replyBase64(reply)));
+    sendReply(res, reply);
   }
 
   /** A report link: `?bjashdjbha=` + the encoded page address, read from the raw query ("+" kept). */

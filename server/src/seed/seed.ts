@@ -13,6 +13,7 @@ import { hashPassword } from '../backend/passwords';
 import { dispatch } from '../backend/router';
 import type { BackendContext } from '../backend/types';
 import type { ChannelHub } from '../channel/hub';
+import { REALTIME_LOG_FILE } from '../channel/realtime';
 import type { ServerConfig } from '../config';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from './accounts';
 import { seedBookingExtras } from './appointmentsDemo';
@@ -22,7 +23,7 @@ const DAY = 24 * HOUR;
 
 /** Removes everything the server keeps, so that the next start begins afresh. */
 export function wipeData(config: ServerConfig): void {
-  for (const name of ['db.json', JOURNAL_FILE, 'realtime.json', 'outbox.json', 'uploads']) {
+  for (const name of ['db.json', JOURNAL_FILE, 'realtime.json', REALTIME_LOG_FILE, 'outbox.json', 'uploads']) {
     fs.rmSync(path.join(config.dataDir, name), { recursive: true, force: true });
   }
 }

@@ -6,6 +6,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { Configs } from '../Configs';
+import { session } from '../session';
 import { Settings } from '../settings';
 import { decodeReply, encodeText, removeCharAt } from './relayCodec';
 import { createRelayClient, RelayCallError } from './relayTransport';
@@ -20,7 +21,13 @@ export class ApiService {
   }
 
   readonly client: AxiosInstance;
-  _userRole = '';
+  /** The signed-in user's role once read, the empty text until then; kept by the session. */
+  get _userRole(): string {
+    return session.cachedRole;
+  }
+  set _userRole(role: string) {
+    session.cachedRole = role;
+  }
 
   constructor() {
     this.client = createRelayClient();

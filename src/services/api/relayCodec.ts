@@ -16,10 +16,6 @@ export function removeCharAt(text: string, position: number): string {
   return text.slice(0, position - 1) + text.slice(position);
 }
 
-function insertAt(text: string, index: number, ch: string): string {
-  return text.slice(0, index) + ch + text.slice(index);
-}
-
 /**
  * Scrambles one text: base64, a random character after the first eight characters (at the end when
  * there are eight or fewer), a second one before the last character.
@@ -28,11 +24,30 @@ export function encodeText(text: string, random: RandomChar = randomChar): strin
   return scramble(Base64.btoa(text), random);
 }
 
-function scramble(b: string, random: RandomChar): string {
+/**
+ * Where the scrambling of a base64 form `length` long puts its two random characters: the form
+ * becomes `b[0, at[0]) + chars[0] + b[at[0], at[1]) + chars[1] + b[at[1], ..)`. A reply's form of
+ * exactly eight characters gets them eighth and ninth.
+ */
+export interface ScrambleCuts {
+  at: [number, number];
+  chars: [string, string];
+}
+
+export function scrambleCuts(length: number, random: RandomChar = randomChar, reply = false): ScrambleCuts {
   const first = random();
   const second = random();
-  const withFirst = b.length > 8 ? insertAt(b, 8, first) : b + first;
-  return insertAt(withFirst, withFirst.length - 1, second);
+  if (reply && length === 8) return { at: [7, 7], chars: [first, second] };
+  if (length > 8) return { at: [8, length - 1], chars: [first, second] };
+  return { at: [length, length], chars: [second, first] };
+}
+
+function cut(b: string, { at, chars }: ScrambleCuts): string {
+  return b.slice(0, at[0]) + chars[0] + b.slice(at[0], at[1]) + chars[1] + b.slice(at[1]);
+}
+
+function scramble(b: string, random: RandomChar): string {
+  return cut(b, scrambleCuts(b.length, random));
 }
 
 /** Undoes `encodeText` (the relay's side). Throws when the text is not a valid encoding. */
@@ -53,8 +68,7 @@ export function encodeReply(text: string, random: RandomChar = randomChar): stri
 
 /** `encodeReply` of a text already in base64 (the local relay makes its base64 with Node's own). */
 export function scrambleReplyBase64(b: string, random: RandomChar = randomChar): string {
-  if (b.length === 8) return b.slice(0, 7) + random() + random() + b.slice(7);
-  return scramble(b, random);
+  return cut(b, scrambleCuts(b.length, random, true));
 }
 
 /** The app's reading of a relay reply: drop the two random characters, base64-decode. Throws when it cannot. */

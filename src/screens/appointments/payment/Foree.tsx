@@ -9,6 +9,7 @@ import { showScheduledBeneath } from './afterPayment';
 import { checkoutUrl, drawTransactionCode } from './checkout';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../../platform/backHandler';
@@ -51,19 +52,19 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
 
   private readonly webView = createRef<AppWebView>();
   private backSubscription?: BackSubscription;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
   private settled = false;
   private retryTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.backSubscription = backButton.addHandler(this.handleBackButton);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
     clearTimeout(this.retryTimer);
     this.backSubscription?.remove();
@@ -77,7 +78,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   /** Back to the payment screen; the checkout's own pages go out of the history first. */
   private async leave() {
     await this.webView.current?.rewindHistory();
-    if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+    if (this.life.isMounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
   }
 
   private onMessage = (message: WebPageMessage) => {
@@ -106,7 +107,8 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
       failed: (failure) => {
         toastFailure(failure);
         // The payer has paid: a booking that got no answer is tried again while the checkout is open.
-        if (this.mounted && gotNoReply(failure)) this.retryTimer = setTimeout(() => void this.book(), BOOKING_RETRY_MS);
+        if (this.life.isMounted && gotNoReply(failure))
+          this.retryTimer = setTimeout(() => void this.book(), BOOKING_RETRY_MS);
       },
     });
   }
@@ -114,7 +116,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   /** The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone. */
   private async showScheduled() {
     await this.webView.current?.rewindHistory();
-    if (this.mounted) showScheduledBeneath(this.props.navigation);
+    if (this.life.isMounted) showScheduledBeneath(this.props.navigation);
   }
 
   render() {
