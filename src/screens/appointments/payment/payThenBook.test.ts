@@ -73,18 +73,26 @@ const cases: Case[] = [
   },
 ];
 
-describe('pay then book', () => {
-  it.each(cases)('$name', async ({ sheet, failing = [], calls, outcome, ...rest }) => {
-    const made: Call[] = [];
-    const call = (name: Call) => () => {
-      made.push(name);
-      return failing.includes(name) ? Promise.reject(refusal) : Promise.resolve({});
-    };
-    const api: BookingCalls = {
+/** The backend calls, each noted in `made`; those `failing()` names reject with the refusal. */
+function fakeCalls(failing: () => Call[]): { api: BookingCalls; made: Call[] } {
+  const made: Call[] = [];
+  const call = (name: Call) => () => {
+    made.push(name);
+    return failing().includes(name) ? Promise.reject(refusal) : Promise.resolve({});
+  };
+  return {
+    made,
+    api: {
       createPayments: call('createPayments'),
       UpdateTransactionStatus: call('UpdateTransactionStatus'),
       updateAppointment: call('updateAppointment'),
-    };
+    },
+  };
+}
+
+describe('pay then book', () => {
+  it.each(cases)('$name', async ({ sheet, failing = [], calls, outcome, ...rest }) => {
+    const { api, made } = fakeCalls(() => failing);
     const user = 'user' in rest ? rest.user : patient;
     const run = payThenBook(request(api, user, sheet));
     if (typeof outcome === 'string') {
@@ -124,16 +132,7 @@ describe('pay then book', () => {
     ];
     for (const [failingFirst, secondCalls] of runs) {
       let failing = failingFirst;
-      const made: Call[] = [];
-      const call = (name: Call) => () => {
-        made.push(name);
-        return failing.includes(name) ? Promise.reject(refusal) : Promise.resolve({});
-      };
-      const api: BookingCalls = {
-        createPayments: call('createPayments'),
-        UpdateTransactionStatus: call('UpdateTransactionStatus'),
-        updateAppointment: call('updateAppointment'),
-      };
+      const { api, made } = fakeCalls(() => failing);
       const openSheet = jest.fn(async () => approved);
       let payment: ApprovedPayment | undefined;
       const first = {
