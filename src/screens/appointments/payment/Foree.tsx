@@ -11,12 +11,12 @@ import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
 import { OFFLINE_NOTICE } from '../../../components/offlineNotice';
 import { ScreenLife } from '../../../components/screenLife';
-import { SubmitSequence } from '../../../components/submitSequence';
+import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../../platform/backHandler';
 import { AppWebView, isFromOrigin, type WebPageMessage } from '../../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../../platform/webView/bridge';
-import { ApiService } from '../../../services/api';
+import { ApiService, gotNoReply } from '../../../services/api';
 import { Configs } from '../../../services/Configs';
 import type { ScreenProps } from '../../navigation/routes';
 import { confirmWithOk } from '../confirmations';
@@ -24,6 +24,8 @@ import { BOOKED } from '../tabs/Available';
 
 export const PAYMENT_CANCELLED = 'You have cancelled Payment Process!';
 export const CONFIRM_LEAVE = 'Are you sure, You want to cancel the payment process?';
+/** How long after a booking that got no answer it is tried again, while the checkout stays open. */
+export const BOOKING_RETRY_MS = 5000;
 
 interface State {
   appointmentFees: unknown;
@@ -55,6 +57,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
   private settled = false;
+  private retryTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.life.mount();
@@ -64,6 +67,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   componentWillUnmount() {
     this.life.unmount();
     this.submit.unmount();
+    clearTimeout(this.retryTimer);
     this.backSubscription?.remove();
   }
 
@@ -100,6 +104,12 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
       done: () => {
         ViewUtils.showToast(BOOKED);
         void this.showScheduled();
+      },
+      failed: (failure) => {
+        toastFailure(failure);
+        // The payer has paid: a booking that got no answer is tried again while the checkout is open.
+        if (this.life.isMounted && gotNoReply(failure))
+          this.retryTimer = setTimeout(() => void this.book(), BOOKING_RETRY_MS);
       },
     });
   }

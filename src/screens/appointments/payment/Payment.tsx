@@ -10,7 +10,7 @@ import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from '../appointmentCard';
 import { drawTransactionCode, paymentFeeText, sheetOptions } from './checkout';
 import { rateOf } from './fees';
-import { payThenBook } from './payThenBook';
+import { payThenBook, type ApprovedPayment } from './payThenBook';
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
@@ -62,6 +62,8 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   /** From the first tap on "Pay by Paypal" to the end of its booking: a second tap opens no second sheet. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   private sheetAnswer?: (result: PaymentSheetResult) => void;
+  /** A payment the sheet approved whose booking failed: a tap on either way to pay finishes it. */
+  private approved?: ApprovedPayment;
 
   componentDidMount() {
     this.life.mount();
@@ -124,10 +126,15 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
         transactionCode: this.state.generatedCode,
         user: () => this.signedInUser(),
         openSheet: this.openSheet,
+        approved: this.approved,
+        onApproved: (payment) => {
+          this.approved = payment;
+        },
       });
     void this.submit.run(pay, {
       done: (booked) => {
         if (!booked) return;
+        this.approved = undefined;
         ViewUtils.showToast(BOOKED);
         // The Scheduled tab of the tab set beneath; this screen leaves the stack.
         if (this.submit.isMounted) showScheduledBeneath(this.props.navigation);
@@ -153,6 +160,10 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
 
   private payByForee = async () => {
     if (this.submit.isBusy) return;
+    if (this.approved) {
+      this.paypalIntegration();
+      return;
+    }
     const user = await this.signedInUser();
     const conversionRate = rateOf(this.state.bydefault);
     if (!user || conversionRate === undefined || !this.life.isMounted) {

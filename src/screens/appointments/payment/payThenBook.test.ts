@@ -1,5 +1,5 @@
 import { sheetOptions } from './checkout';
-import { payThenBook, type BookingCalls, type PayThenBookRequest } from './payThenBook';
+import { payThenBook, type ApprovedPayment, type BookingCalls, type PayThenBookRequest } from './payThenBook';
 import type { PaymentSheetResult } from '../../../platform/paymentSheet';
 import { failureMessage, NotSignedInError } from '../../../services/api';
 import type { Client } from '../../../services/types';
@@ -73,18 +73,26 @@ const cases: Case[] = [
   },
 ];
 
-describe('pay then book', () => {
-  it.each(cases)('$name', async ({ sheet, failing = [], calls, outcome, ...rest }) => {
-    const made: Call[] = [];
-    const call = (name: Call) => () => {
-      made.push(name);
-      return failing.includes(name) ? Promise.reject(refusal) : Promise.resolve({});
-    };
-    const api: BookingCalls = {
+/** The backend calls, each noted in `made`; those `failing()` names reject with the refusal. */
+function fakeCalls(failing: () => Call[]): { api: BookingCalls; made: Call[] } {
+  const made: Call[] = [];
+  const call = (name: Call) => () => {
+    made.push(name);
+    return failing().includes(name) ? Promise.reject(refusal) : Promise.resolve({});
+  };
+  return {
+    made,
+    api: {
       createPayments: call('createPayments'),
       UpdateTransactionStatus: call('UpdateTransactionStatus'),
       updateAppointment: call('updateAppointment'),
-    };
+    },
+  };
+}
+
+describe('pay then book', () => {
+  it.each(cases)('$name', async ({ sheet, failing = [], calls, outcome, ...rest }) => {
+    const { api, made } = fakeCalls(() => failing);
     const user = 'user' in rest ? rest.user : patient;
     const run = payThenBook(request(api, user, sheet));
     if (typeof outcome === 'string') {
@@ -110,5 +118,36 @@ describe('pay then book', () => {
     );
     expect(api.UpdateTransactionStatus).toHaveBeenCalledWith({ referenceNumber: 'PAYER-1' });
     expect(api.updateAppointment).toHaveBeenCalledWith('slot1', 'pat1');
+  });
+
+  it('finishes a paid payment whose booking failed without the sheet, sending only what did not go through', async () => {
+    // Each case: the calls failing on the first run, then the calls the second run makes.
+    const runs: [Call[], Call[]][] = [
+      [['updateAppointment'], ['updateAppointment']],
+      [
+        ['createPayments', 'updateAppointment'],
+        ['createPayments', 'UpdateTransactionStatus', 'updateAppointment'],
+      ],
+      [ALL, ALL],
+    ];
+    for (const [failingFirst, secondCalls] of runs) {
+      let failing = failingFirst;
+      const { api, made } = fakeCalls(() => failing);
+      const openSheet = jest.fn(async () => approved);
+      let payment: ApprovedPayment | undefined;
+      const first = {
+        ...request(api, patient, approved),
+        openSheet,
+        onApproved: (p: ApprovedPayment) => (payment = p),
+      };
+      await expect(payThenBook(first)).rejects.toBe(refusal);
+      expect(payment).toBeDefined();
+
+      failing = [];
+      made.length = 0;
+      await expect(payThenBook({ ...first, approved: payment })).resolves.toBe(true);
+      expect(made).toEqual(secondCalls);
+      expect(openSheet).toHaveBeenCalledTimes(1);
+    }
   });
 });

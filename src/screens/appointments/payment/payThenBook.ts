@@ -1,7 +1,8 @@
 /**
  * Paying through the payment sheet and then booking the slot. The patient has paid once the sheet
  * approves, so the payment's log and status calls are noted when they fail and the slot is booked all
- * the same; only the booking's own failure fails the sequence, with the backend's reason.
+ * the same; only the booking's own failure fails the sequence, with the backend's reason. A payment
+ * whose booking failed is finished by the next run without the sheet: the patient is never charged twice.
  */
 import { transactionRequest } from './checkout';
 import type { PaymentSheetOptions, PaymentSheetResult } from '../../../platform/paymentSheet';
@@ -16,6 +17,13 @@ export interface BookingCalls {
   updateAppointment(appointmentId: string, patientId: string): Promise<unknown>;
 }
 
+/** A payment the sheet approved, with which of its log calls went through. */
+export interface ApprovedPayment {
+  payerId: string;
+  logged: boolean;
+  reported: boolean;
+}
+
 export interface PayThenBookRequest {
   api: BookingCalls;
   /** The charge the sheet shows. */
@@ -28,6 +36,10 @@ export interface PayThenBookRequest {
   user: () => Promise<Client | undefined>;
   /** Shows the sheet and resolves with its answer. */
   openSheet: (sheet: PaymentSheetOptions) => Promise<PaymentSheetResult>;
+  /** A payment approved by an earlier run whose booking failed: finished without the sheet. */
+  approved?: ApprovedPayment;
+  /** Told of the payment once the sheet approves it; the sequence marks on it what went through. */
+  onApproved?: (payment: ApprovedPayment) => void;
 }
 
 /**
@@ -35,20 +47,33 @@ export interface PayThenBookRequest {
  * Rejects when nobody is signed in or the booking fails.
  */
 export async function payThenBook(request: PayThenBookRequest): Promise<boolean> {
-  const result = await request.openSheet(request.sheet);
-  if (result.status !== 'approved') return false;
+  let payment = request.approved;
+  if (!payment) {
+    const result = await request.openSheet(request.sheet);
+    if (result.status !== 'approved') return false;
+    payment = { payerId: result.payerId, logged: false, reported: false };
+    request.onApproved?.(payment);
+  }
   const { api } = request;
   const user = await request.user();
   if (!user) throw new NotSignedInError();
-  try {
-    await api.createPayments(transactionRequest(request.doctor, user, request.clinicId, request.transactionCode));
-  } catch {
-    debugLog('payment: logging the transaction failed');
+  if (!payment.logged) {
+    try {
+      await api.createPayments(transactionRequest(request.doctor, user, request.clinicId, request.transactionCode));
+      // The status update names the payer of a logged transaction: it follows each new log.
+      payment.logged = true;
+      payment.reported = false;
+    } catch {
+      debugLog('payment: logging the transaction failed');
+    }
   }
-  try {
-    await api.UpdateTransactionStatus({ referenceNumber: result.payerId });
-  } catch {
-    debugLog('payment: updating the transaction status failed');
+  if (!payment.reported) {
+    try {
+      await api.UpdateTransactionStatus({ referenceNumber: payment.payerId });
+      payment.reported = true;
+    } catch {
+      debugLog('payment: updating the transaction status failed');
+    }
   }
   await api.updateAppointment(request.appointmentId, user.id);
   return true;
