@@ -96,4 +96,17 @@ describe('back, forward and reload on signed-in screens', () => {
     );
     await page.context().close();
   });
+
+  it('a second back while the leave question is open asks once, and nothing is left asking after leaving', async () => {
+    const { page } = await doctorInRoom(stack);
+    const question = shown(page, 'Do you want to leave the call?');
+    await page.goBack();
+    await question.waitFor({ timeout: 15_000 });
+    await page.goBack();
+    assert.equal(await question.count(), 1, 'one question');
+    await dialog(page).getByRole('button', { name: 'Ok' }).first().click();
+    await page.waitForURL((url) => url.pathname !== '/appointment-room', { timeout: 15_000 });
+    await question.waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.context().close();
+  });
 });

@@ -49,6 +49,8 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   private readonly life = new ScreenLife<State>(this);
   /** Set once the user has agreed to leave the call through a step back. */
   private leaveAgreed = false;
+  /** The leave question is open: further steps back are held without asking again. */
+  private leaveAsked = false;
   /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
   private ended = false;
   private left = false;
@@ -155,9 +157,12 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
     // Nothing to ask once the call is over here (ended, or this party's conference has closed).
     if (this.ended || this.left || this.leaveAgreed || this.state.problem || !this.state.joined) return;
     event.preventDefault();
+    if (this.leaveAsked) return;
+    this.leaveAsked = true;
     ViewUtils.showAlert(
       ROOM_TEXTS.leaveQuestion,
       () => {
+        this.leaveAsked = false;
         if (!this.life.isMounted) return;
         this.leaveAgreed = true;
         this.stopPoll();
@@ -165,7 +170,9 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
         keepAwake.deactivate(KEEP_AWAKE_TAG);
         this.props.navigation.dispatch(event.data.action);
       },
-      () => undefined,
+      () => {
+        this.leaveAsked = false;
+      },
     );
   };
 
