@@ -115,6 +115,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that need the types: a promise nobody awaits or catches, a promise where a plain callback
+    // is expected (an async onPress), a switch over a union that misses a case.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     files: ['config/**/*.js', 'scripts/**/*.js', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.js'],
     languageOptions: { globals: require('globals').node },
   },

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { until } from '../../server/test/until';
 import { answerAlert, atRest, card, slotById, slotsOf } from '../appointments';
-import { type Page, startStack, type Stack } from '../harness';
+import { decodeRelayRequest, type Page, startStack, type Stack } from '../harness';
 import { clientId, signInAs, toast } from '../helpers';
 
 const BOOKED = 'Appointment has been booked successfully';
@@ -100,6 +100,43 @@ describe('paying for a slot', () => {
     );
   });
 
+  it('a paid slot whose booking failed is not charged again: the next tap logs what is missing and books it', async () => {
+    // What meets a server that is gone after the sheet approved the payment: the booking alone, or every call.
+    const cases: [string, (url: string) => boolean][] = [
+      ['the booking', (url) => url.includes('Appointments/upsertWithWhere')],
+      ['every call', () => true],
+    ];
+    for (const [refusedCalls, refuses] of cases) {
+      const before = (await payments()).transactions.length;
+      const { page, slotId } = await openPayment();
+      let cut = false;
+      await page.route(stack.settings.ninjaUrl, async (route) => {
+        const call = decodeRelayRequest(route.request(), stack.settings);
+        if (cut && call && refuses(call.url)) return route.abort('connectionrefused');
+        return route.continue();
+      });
+      await openSheet(page);
+      cut = true;
+      await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="payment-sheet-page"]').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal((await slotById(stack, slotId)).status, 'Waiting', refusedCalls);
+
+      cut = false;
+      await page.getByRole('button', { name: 'Pay by Paypal' }).click();
+      await toast(page, BOOKED).waitFor({ timeout: 15_000 });
+      await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+      assert.equal((await slotById(stack, slotId)).status, 'Scheduled', refusedCalls);
+      const logs = (await payments()).transactions.slice(before);
+      assert.deepEqual(
+        logs.map((t) => [t.userId, t.status]),
+        [[aliId, 'Paid']],
+        `one payment, recorded as paid, with ${refusedCalls} refused`,
+      );
+      await page.context().close();
+    }
+  });
+
   it('records nothing when the payer cancels the sheet', async () => {
     const before = await payments();
     const { page, slotId } = await openPayment();
@@ -143,6 +180,31 @@ describe('paying for a slot', () => {
     await page.goForward();
     await page.waitForTimeout(500);
     assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+  });
+
+  it('a checkout payment whose booking got no answer is booked once the server answers again', async () => {
+    const { page, slotId } = await openPayment();
+    let refused = 0;
+    await page.route(stack.settings.ninjaUrl, async (route) => {
+      const call = decodeRelayRequest(route.request(), stack.settings);
+      if (refused === 0 && call?.url.includes(`Appointments/upsertWithWhere?[where][id]=${slotId}`)) {
+        refused += 1;
+        return route.abort('connectionrefused');
+      }
+      return route.continue();
+    });
+    await page.getByRole('button', { name: 'Pay by Foree' }).click();
+    await checkout(page).getByLabel('Mobile account number').fill('03001234567');
+    await checkout(page).getByRole('button', { name: 'Pay now' }).click();
+    await checkout(page).getByLabel('Confirmation code').fill('1234');
+    await checkout(page).getByRole('button', { name: 'Confirm payment' }).click();
+    await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
+    assert.equal(refused, 1);
+
+    await toast(page, BOOKED).waitFor({ timeout: 20_000 });
+    await page.waitForURL(`${stack.url}/appointments/scheduled`, { timeout: 15_000 });
+    assert.equal((await slotById(stack, slotId)).status, 'Scheduled');
+    await page.context().close();
   });
 
   it('leaving the checkout from its first page gives the cancellation message and the payment screen again', async () => {

@@ -26,7 +26,9 @@ describe('Loader', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<Loader loading />);
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
 
     expect(log).toHaveBeenCalledWith('close modal');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

@@ -22,7 +22,10 @@ describe('ViewUtils alerts in the browser', () => {
   const buttonNames = () => screen.getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children);
   // The modal dialog hides its backdrop from readers, so the tap outside is found by its test id.
   const tapOutside = () => fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
-  const requestClose = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const requestClose = () =>
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
 
   it('shows "Vimra" with the message and the single "Ok", and ignores taps outside and the back key', () => {
     const onConfirm = jest.fn();

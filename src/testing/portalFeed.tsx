@@ -8,7 +8,7 @@ import type { ScreenName, ScreenProps } from '../screens/navigation/routes';
 import { allArticlesCategory, CATEGORIES_KEY } from '../services/api/portal';
 import { installFakeRelay, type FakeAnswer, type FakeRelay, type RelayCall } from '../services/api/testing/fakeRelay';
 import { signIn as signInUser } from '../services/api/testing/users';
-import { setAppRole } from '../services/appRole';
+import { session } from '../services/session';
 import type { ArticleCategory, Client, NewsArticle } from '../services/types';
 
 /** A category as the content service sends it. */
@@ -87,7 +87,7 @@ export async function startFeedTest(): Promise<FeedRelay> {
   await storeCategories();
   const relay = installFeedRelay();
   silenceDebugLog();
-  setAppRole(undefined);
+  session.setAppRole(undefined);
   return relay;
 }
 

@@ -15,7 +15,9 @@ describe('pop-up frame', () => {
     expect(screen.getByText('inside')).toBeTruthy();
 
     // The hardware back button.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Close'));

@@ -71,7 +71,9 @@ it('shows the poster until the video plays, and again for a new source', () => {
   expect(view.find('img')).toHaveLength(1);
   const [video] = view.find('video');
   expect(video.props).toMatchObject({ controls: false, playsInline: true, src: props.source });
-  act(() => video.props.onPlaying());
+  act(() => {
+    video.props.onPlaying();
+  });
   expect(view.find('img')).toHaveLength(0);
   view.rerender(<VideoPlayer {...props} source="http://m.test/b.mp4" />);
   expect(view.find('img')).toHaveLength(1);

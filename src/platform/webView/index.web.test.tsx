@@ -19,7 +19,13 @@ function showFrame(onMessage: (message: WebPageMessage) => void) {
     createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
   });
   const frame = view.UNSAFE_getByType('iframe' as never);
-  return { view, load: () => act(() => frame.props.onLoad()) };
+  return {
+    view,
+    load: () =>
+      act(() => {
+        frame.props.onLoad();
+      }),
+  };
 }
 
 function post(data: string, source: unknown = frameWindow) {

@@ -6,7 +6,6 @@ import { Component } from 'react';
 import {
   DeviceEventEmitter,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -35,6 +34,8 @@ import MainButton from '../../components/form/MainButton';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
+import { ScreenLife } from '../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { imagePicker } from '../../platform/imagePicker';
@@ -78,11 +79,11 @@ interface State extends EditForm {
 export default class EditProfile extends Component<ScreenProps<'EditProfile'>, State> {
   state: State = { ...INITIAL_EDIT_FORM, countryList: [], role: '', isLoading: false };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private readonly submission = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     const api = ApiService.instance();
     void this.getCountries();
     api
@@ -96,14 +97,14 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submission.unmount();
   }
 
   private async getCountries() {
     try {
       const list = await ApiService.instance().getCountries();
-      if (this.mounted) this.setState({ countryList: sortCountriesByName(list) });
+      this.life.set({ countryList: sortCountriesByName(list) });
     } catch {
       debugLog('profile edit: downloading the countries failed');
     }
@@ -128,7 +129,7 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
     if (picked.kind !== 'image') return;
     try {
       const stored = await ApiService.instance().uploadPickedFile(picked.file);
-      if (this.mounted) this.setState({ imageUrl: stored.providerResponse.location });
+      this.life.set({ imageUrl: stored.providerResponse.location });
     } catch {
       // A failed upload keeps the picture the form had.
       debugLog('profile edit: picture upload failed');
@@ -186,16 +187,12 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
       ...countryList.map((country, i) => ({ label: countryLabel(country), value: String(i) })),
     ];
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <KeyboardAwareScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Change profile picture"
-            onPress={this.handleChoosePhoto}
+            onPress={() => void this.handleChoosePhoto()}
             style={styles.pictureFrame}
           >
             {imageUrl ? (
@@ -281,10 +278,10 @@ export default class EditProfile extends Component<ScreenProps<'EditProfile'>, S
             textStyle={styles.dateText}
           />
 
-          <MainButton title="UPDATE" onPress={this.saveImage} style={styles.update} />
+          <MainButton title="UPDATE" onPress={() => void this.saveImage()} style={styles.update} />
         </KeyboardAwareScrollView>
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ForgotPasswordModal from './ForgotPasswordModal';
 import { INVALID_CREDENTIALS, isAdmitted, MODERATION_NOTICE, signInFieldMessage } from './signIn';
@@ -17,6 +17,7 @@ import TopPrompt from '../../components/form/TopPrompt';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
 import { SubmitSequence } from '../../components/submitSequence';
 import ViewUtils from '../../components/ViewUtils';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
@@ -103,7 +104,7 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
     const { navigation } = this.props;
     const { show } = this.state;
     return (
-      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
+      <ScreenFrame background={Images.loginbg}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <TopPrompt
             prompt="Don’t have an account?"
@@ -145,7 +146,7 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
             autofill="current-password"
           />
 
-          <MainButton title="NEXT" onPress={this._submitForm} style={styles.next} />
+          <MainButton title="NEXT" onPress={() => void this._submitForm()} style={styles.next} />
           <Pressable
             accessibilityRole="button"
             onPress={() => this.setState({ showForgotPassword: true })}
@@ -158,7 +159,7 @@ export default class LoginScreen extends Component<ScreenProps<'Login'>, State> 
           <ForgotPasswordModal onClose={() => this.setState({ showForgotPassword: false })} />
         ) : null}
         <Loader loading={this.state.showLoader} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,18 +3,18 @@
  * each time it comes into view, so it shows what the profile edit has just stored.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ageText } from './profileDates';
 import ProfileHeading from './ProfileHeading';
 import { profileStyles } from './profileStyles';
 import { appointmentButton, EMPTY_PROFILE, isDoctor, nameLine, paymentAnswer, placeLine } from './profileView';
 import QualificationGrid from './QualificationGrid';
-import CommonStyles from '../../components/CommonStyles';
 import MainButton from '../../components/form/MainButton';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
 import type { Client } from '../../services/types';
@@ -31,7 +31,7 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
   private unsubscribeFocus?: () => void;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.load);
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.load());
   }
 
   componentWillUnmount() {
@@ -55,11 +55,7 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
     const { user } = this.state;
     const button = appointmentButton(user);
     return (
-      <ImageBackground
-        source={Images.profilebg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.profilebg}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.topBar}>
             <Pressable
@@ -108,7 +104,7 @@ export default class PatientProfile extends Component<ScreenProps<'PatientProfil
           <QualificationGrid qualifications={user.qualifications} />
         </ScrollView>
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Images from '../../components/Images';
+import { fullName } from '../../services/personName';
 import type { Client } from '../../services/types';
 import { ageText } from '../accounts/profileDates';
 import ProfileHeading from '../accounts/ProfileHeading';
@@ -10,11 +11,6 @@ import { placeLine } from '../accounts/profileView';
 
 export interface PersonCardProps {
   person: Client;
-}
-
-/** "Ali Hassan". */
-export function fullName(person: Pick<Client, 'firstName' | 'lastName'>): string {
-  return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
 }
 
 /** The picture at `imageUrl`, or the given placeholder when the record has none. */

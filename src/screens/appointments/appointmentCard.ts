@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { AppointmentStatus, Roles } from '../../services/constants';
+import { fullName } from '../../services/personName';
 import type { Appointment, Client } from '../../services/types';
 
 dayjs.extend(advancedFormat);
@@ -58,7 +59,7 @@ export function statusColor(status: unknown, fallback: string): string {
 
 function personName(person: Client | undefined): string {
   if (!person) return 'NA';
-  return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+  return fullName(person);
 }
 
 /** The other party of a booked appointment: a doctor sees the patient, everybody else the doctor. */

@@ -6,16 +6,13 @@ import { ABOUT_PARAGRAPH } from './portalContent';
 import PortalTopBar from './PortalTopBar';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import type { ScreenProps } from '../navigation/routes';
 
 export default class AboutUs extends Component<ScreenProps<'AboutUs'>> {
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView>
           <ImageBackground source={Images.aboutUsbg} style={styles.banner} resizeMode="cover">
             <View style={styles.bar}>
@@ -37,7 +34,7 @@ export default class AboutUs extends Component<ScreenProps<'AboutUs'>> {
             <Image source={Images.flags} style={styles.flags} resizeMode="contain" />
           </View>
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -6,16 +6,13 @@ import { ARTICLE_PARAGRAPHS } from './portalContent';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import type { ScreenProps } from '../navigation/routes';
 
 export default class Article extends Component<ScreenProps<'Article'>> {
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView>
           <ImageBackground source={Images.chemicals} style={styles.banner} resizeMode="contain">
             <Pressable
@@ -48,7 +45,7 @@ export default class Article extends Component<ScreenProps<'Article'>> {
             <Text style={styles.date}>Sep 10. 2020</Text>
           </View>
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,20 +1,16 @@
 /** Route `ComingSoon`: a picture announcing a feature still to come. */
 import { Component } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import PortalHeaderBand from './PortalHeaderBand';
-import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import type { ScreenProps } from '../navigation/routes';
 
 export default class ComingSoon extends Component<ScreenProps<'ComingSoon'>> {
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <PortalHeaderBand onBack={() => this.props.navigation.goBack()} />
         <View style={styles.rest}>
           <Image
@@ -24,7 +20,7 @@ export default class ComingSoon extends Component<ScreenProps<'ComingSoon'>> {
             resizeMode="contain"
           />
         </View>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,7 +3,7 @@
  * answers also open an outside address in the system browser.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryLink, faqList, type FaqSelection, isOpen, NOTHING_OPEN, selectEntry } from './faq';
 import type { FaqEntry } from './portalContent';
@@ -12,6 +12,8 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
+import { ScreenLife } from '../../components/screenLife';
 import { systemBrowser } from '../../platform/systemBrowser';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -25,25 +27,25 @@ interface State extends FaqSelection {
 export default class FAQS extends Component<ScreenProps<'FAQS'>, State> {
   state: State = { role: '', ...NOTHING_OPEN, showLoader: false };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
     void this.getUserRole();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.unmount();
   }
 
   async getUserRole() {
     this.setState({ showLoader: true });
     try {
       const role = await ApiService.instance().getUserRole();
-      if (!this.unmounted) this.setState({ role: role ?? '' });
+      this.life.set({ role: role ?? '' });
     } catch {
       debugLog('questions: nobody signed in');
     } finally {
-      if (!this.unmounted) this.setState({ showLoader: false });
+      this.life.set({ showLoader: false });
     }
   }
 
@@ -65,11 +67,7 @@ export default class FAQS extends Component<ScreenProps<'FAQS'>, State> {
   render() {
     const { heading, entries } = faqList(this.state.role);
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView contentContainerStyle={styles.page}>
           <PortalHeaderBand title="FAQS" onBack={() => this.props.navigation.goBack()} />
           <View style={[styles.card, CommonStyles.shadowLight]}>
@@ -100,7 +98,7 @@ export default class FAQS extends Component<ScreenProps<'FAQS'>, State> {
           </View>
         </ScrollView>
         <Loader loading={this.state.showLoader} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

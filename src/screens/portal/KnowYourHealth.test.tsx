@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { healthCareTools } from './healthTools';
 import KnowYourHealth from './KnowYourHealth';
-import { appRole } from '../../services/appRole';
 import { Configs, Keys } from '../../services/Configs';
+import { session } from '../../services/session';
 import type { Client } from '../../services/types';
 import { article, type FeedRelay, patient, renderFeedScreen, startFeedTest } from '../../testing/portalFeed';
 
@@ -35,7 +35,7 @@ it('shows the patient articles with tabs in capitals, the stories, and sends the
   fireEvent.press(screen.getByText('DIABETES'));
   expect(within(screen.getByTestId('article-carousel')).queryByText('Salt')).toBeNull();
   expect(screen.getAllByText('Salt')).toHaveLength(1);
-  expect(appRole()).toBe('ROLE_PATIENT');
+  expect(session.appRole()).toBe('ROLE_PATIENT');
   await waitFor(() =>
     expect(relay.calls).toContainEqual(expect.objectContaining({ verb: 'patch', body: { fcmToken: 'token-7' } })),
   );

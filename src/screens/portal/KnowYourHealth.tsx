@@ -3,7 +3,7 @@
  * story cards, a link to the full list, and five outside health calculators.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { filterArticles, readMoreUrl, storyCards } from './articleFeed';
 import CategoryTabs from './feed/CategoryTabs';
@@ -15,6 +15,8 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
+import { ScreenLife } from '../../components/screenLife';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -42,7 +44,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
     user: undefined,
   };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
     refreshCategories();
@@ -50,19 +52,19 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
       user: (user) => this.setState({ user }),
       loading: (on) => this.setState({ showLoader: on }),
       articles: (list) => this.setState({ totalEvents: list, ...storyCards(list) }, () => this.changeLevel(0)),
-      gone: () => this.unmounted,
+      gone: () => !this.life.isMounted,
     });
     void this._getAllCatorires();
     void resendPushToken();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.unmount();
   }
 
   async _getAllCatorires() {
     const data = await cachedCategories();
-    if (!this.unmounted && data.length > 0) this.setState({ data });
+    if (this.life.isMounted && data.length > 0) this.setState({ data });
   }
 
   changeLevel = (id: number) => {
@@ -79,11 +81,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
     const { navigation } = this.props;
     const { data, active, event, storyOne, storyTwo, showLoader } = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="KNOW YOUR HEALTH " onBack={() => navigation.goBack()} />
           {data ? <CategoryTabs categories={data} active={active} onSelect={this.changeLevel} /> : null}
@@ -109,7 +107,7 @@ export default class KnowYourHealth extends Component<ScreenProps<'KnowYourHealt
           ))}
         </ScrollView>
         <Loader loading={showLoader} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import LatestArticles from './LatestArticles';
 import { CATEGORIES_KEY } from '../../services/api';
-import { appRole } from '../../services/appRole';
 import { Configs } from '../../services/Configs';
+import { session } from '../../services/session';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
 import {
@@ -77,7 +77,7 @@ it.each([
 ])('asks once for the user type of %#, and sets the app-wide role', async (user, type) => {
   await renderLatest(user);
   expect(relay.feedCalls()).toEqual([`${Configs.vimraUrl}api/NewAndJournals/GetPopularNews?userType=${type}`]);
-  expect(appRole()).toBe(user?.role);
+  expect(session.appRole()).toBe(user?.role);
 });
 
 it('opens an article, a PDF document inside the document viewer, and goes back', async () => {

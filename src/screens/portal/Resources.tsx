@@ -1,12 +1,13 @@
 /** Route `Resources`: a sample page of resource feeds, six coloured sections of four event cards. */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RESOURCE_EVENTS, RESOURCE_SECTIONS } from './portalContent';
 import PortalTopBar from './PortalTopBar';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import type { ScreenProps } from '../navigation/routes';
 
 const SECTION_COLOURS = [
@@ -40,27 +41,21 @@ export default class Resources extends Component<ScreenProps<'Resources'>> {
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
-        <ScrollView contentContainerStyle={styles.page}>
-          <PortalTopBar title="RSS FEEDS" onBack={() => this.props.navigation.goBack()} />
-          {RESOURCE_SECTIONS.map((section, position) => {
-            const colour = SECTION_COLOURS[position % SECTION_COLOURS.length];
-            const icon = section === 'JOURNALS' ? 'journal' : 'calendar';
-            return (
-              <View key={section} style={styles.section}>
-                <Text style={[styles.heading, { color: colour }]}>{section.toUpperCase()}</Text>
-                <View style={styles.grid}>
-                  {RESOURCE_EVENTS.map((event, index) => this.card(event, index, colour, icon))}
-                </View>
+      <ScreenFrame background={Images.dashboardbg} scrollContent={styles.page}>
+        <PortalTopBar title="RSS FEEDS" onBack={() => this.props.navigation.goBack()} />
+        {RESOURCE_SECTIONS.map((section, position) => {
+          const colour = SECTION_COLOURS[position % SECTION_COLOURS.length];
+          const icon = section === 'JOURNALS' ? 'journal' : 'calendar';
+          return (
+            <View key={section} style={styles.section}>
+              <Text style={[styles.heading, { color: colour }]}>{section.toUpperCase()}</Text>
+              <View style={styles.grid}>
+                {RESOURCE_EVENTS.map((event, index) => this.card(event, index, colour, icon))}
               </View>
-            );
-          })}
-        </ScrollView>
-      </ImageBackground>
+            </View>
+          );
+        })}
+      </ScreenFrame>
     );
   }
 }

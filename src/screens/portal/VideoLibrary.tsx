@@ -3,7 +3,7 @@
  * under it; choosing an entry puts it into the player. Leaving the screen pauses the player.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from './articleFeed';
 import { mediaUrl } from './feedLoader';
@@ -13,6 +13,8 @@ import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import ScreenFrame from '../../components/ScreenFrame';
+import { ScreenLife } from '../../components/screenLife';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -31,28 +33,26 @@ const orange = 'rgb(243, 98, 34)';
 export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>, State> {
   state: State = { allVideos: [], selectedVideoData: undefined, paused: false, showLoader: false };
 
-  private unmounted = false;
-  private unsubscribeBlur?: () => void;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
     void this.getVideo();
-    this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.setState({ paused: true }));
+    this.life.listen(this.props.navigation.addListener('blur', () => this.setState({ paused: true })));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.unsubscribeBlur?.();
+    this.life.unmount();
   }
 
   async getVideo() {
     this.setState({ showLoader: true });
     try {
       const allVideos = videosOf(await ApiService.instance().getVideo());
-      if (!this.unmounted) this.setState({ allVideos, selectedVideoData: allVideos[0] });
+      this.life.set({ allVideos, selectedVideoData: allVideos[0] });
     } catch {
       debugLog('video library: the video request failed');
     } finally {
-      if (!this.unmounted) this.setState({ showLoader: false });
+      this.life.set({ showLoader: false });
     }
   }
 
@@ -132,11 +132,7 @@ export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>,
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <Loader loading={this.state.showLoader} />
         <ScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="VIDEOS" onBack={() => this.props.navigation.goBack()} />
@@ -144,7 +140,7 @@ export default class VideoLibrary extends Component<ScreenProps<'VideoLibrary'>,
           <Text style={styles.heading}>TODAY ON VIMRA</Text>
           {this.state.allVideos.map((video, index) => this.renderEntry(video, index))}
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

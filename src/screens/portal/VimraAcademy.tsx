@@ -6,6 +6,7 @@ import { ACADEMY_PARAGRAPH } from './portalContent';
 import PortalTopBar from './PortalTopBar';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { Picker, type PickerEntry } from '../../platform/picker';
 import type { ScreenProps } from '../navigation/routes';
@@ -37,11 +38,7 @@ export default class VimraAcademy extends Component<ScreenProps<'VimraAcademy'>,
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <KeyboardAwareScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="Vimra Academy" onBack={() => this.props.navigation.goBack()} />
           <ImageBackground source={Images.MaskDoc} style={styles.banner} resizeMode="cover">
@@ -86,7 +83,7 @@ export default class VimraAcademy extends Component<ScreenProps<'VimraAcademy'>,
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
         </KeyboardAwareScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -5,8 +5,8 @@ import VimraDashboard, { EXIT_QUESTION, EXIT_TITLE } from './VimraDashboard';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, simulateBackPress } from '../../platform/backHandler/fake';
 import { CATEGORIES_KEY } from '../../services/api';
-import { appRole } from '../../services/appRole';
 import { Configs, Keys } from '../../services/Configs';
+import { session } from '../../services/session';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
 import {
@@ -42,7 +42,7 @@ describe('a guest', () => {
       expect(screen.queryByText(absent)).toBeNull();
     }
     expect(screen.queryByText(/^Video /)).toBeNull();
-    expect(appRole()).toBeUndefined();
+    expect(session.appRole()).toBeUndefined();
   });
 
   it('is sent to sign-in by "More Articles" and to registration by "Click Here"', async () => {
@@ -94,7 +94,7 @@ describe('a patient', () => {
     expect(screen.getByText('Vimra eClinic')).toBeTruthy();
     expect(screen.queryByText(/Awareness of diseases/)).toBeNull();
     expect(screen.queryByText('VIMRA ACADEMY')).toBeNull();
-    expect(appRole()).toBe('ROLE_PATIENT');
+    expect(session.appRole()).toBe('ROLE_PATIENT');
     await waitFor(() =>
       expect(relay.calls).toContainEqual(expect.objectContaining({ verb: 'patch', body: { fcmToken: 'token-42' } })),
     );

@@ -22,6 +22,7 @@ import { communityLink, roleGroup } from './portalMenu';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
 import Loader from '../../components/Loader';
+import { ScreenLife } from '../../components/screenLife';
 import ViewUtils from '../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../platform/backHandler';
 import { VideoPlayer } from '../../platform/video';
@@ -66,28 +67,26 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
     showLoader: false,
   };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private backSubscription?: BackSubscription;
-  private unsubscribeBlur?: () => void;
 
   componentDidMount() {
     this.backSubscription = backButton.addHandler(this.backAction);
     // The video stops when another screen comes in front of the landing screen.
-    this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.setState({ paused: true }));
+    this.life.listen(this.props.navigation.addListener('blur', () => this.setState({ paused: true })));
     this.getUser();
     refreshCategories();
-    this._getAllCatorires();
+    void this._getAllCatorires();
     ApiService.instance()
       .getUserRole()
-      .then((role) => !this.unmounted && this.setState({ role: role ?? '' }))
+      .then((role) => this.life.isMounted && this.setState({ role: role ?? '' }))
       .catch(() => debugLog('landing: nobody signed in'));
     void resendPushToken();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.unmount();
     this.backSubscription?.remove();
-    this.unsubscribeBlur?.();
   }
 
   /** Back on the landing screen asks before closing the app; elsewhere it goes back as usual. */
@@ -108,13 +107,13 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
       user: (user) => this.setState({ user }),
       loading: (on) => this.setState({ showLoader: on }),
       articles: (list) => this.setState({ totalEvents: list, ...storyCards(list) }, () => this.changeLevel(0)),
-      gone: () => this.unmounted,
+      gone: () => !this.life.isMounted,
     });
   }
 
   async _getAllCatorires() {
     const data = await cachedCategories();
-    if (!this.unmounted) this.setState({ data });
+    this.life.set({ data });
   }
 
   changeLevel = (id: number) => {

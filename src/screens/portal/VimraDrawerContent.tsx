@@ -5,7 +5,7 @@
 import { type DrawerContentComponentProps, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { Component, Suspense } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popUpLoaders } from './popUpLoaders';
 import {
@@ -24,6 +24,7 @@ import Images, { type ImageKey } from '../../components/Images';
 import Loader from '../../components/Loader';
 import { LoadFailureBoundary } from '../../components/loadOnDemand';
 import { retryingLazy } from '../../components/retryingLazy';
+import ScreenFrame from '../../components/ScreenFrame';
 import ViewUtils from '../../components/ViewUtils';
 import { ApiService, isClient } from '../../services/api';
 import { debugLog } from '../../services/debugLog';
@@ -130,7 +131,11 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
   }
 
   private logoutButton = () => {
-    ViewUtils.showAlert(LOGOUT_QUESTION, this.signOut, () => undefined);
+    ViewUtils.showAlert(
+      LOGOUT_QUESTION,
+      () => void this.signOut(),
+      () => undefined,
+    );
   };
 
   private signOut = async () => {
@@ -221,11 +226,7 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
     const group = roleGroup(role);
     const signedIn = group !== 'guest';
     return (
-      <ImageBackground
-        source={Images.vimraSliderbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.vimraSliderbg}>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
             accessibilityRole="button"
@@ -257,7 +258,7 @@ export default class VimraDrawerContent extends Component<DrawerContentComponent
           <Suspense fallback={null}>{this.renderPopUp()}</Suspense>
         </LoadFailureBoundary>
         <Loader loading={isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,12 +1,13 @@
 /** Route `VimraLounge`: the landing page of the lounge's forum, with placeholder groups. */
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ForumDisclaimer from './ForumDisclaimer';
 import { LOUNGE_GROUPS } from './portalContent';
 import PortalTopBar from './PortalTopBar';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -14,11 +15,7 @@ export default class VimraLounge extends Component<ScreenProps<'VimraLounge'>> {
   render() {
     const { navigation } = this.props;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <KeyboardAwareScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="Vimra Lounge" onBack={() => navigation.goBack()} />
           <View style={[styles.card, CommonStyles.shadowLight]}>
@@ -70,7 +67,7 @@ export default class VimraLounge extends Component<ScreenProps<'VimraLounge'>> {
             <Text style={styles.orangeButtonText}>Vimra eClinic</Text>
           </Pressable>
         </KeyboardAwareScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,6 +1,6 @@
 /** Route `VimraLoungeFeedback`: the topic page of one forum group, with a pinned notice and placeholder posts. */
 import { Component, createRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ForumDisclaimer from './ForumDisclaimer';
 import { LOUNGE_POSTS, LOUNGE_TOPIC, type LoungePost } from './portalContent';
@@ -8,6 +8,7 @@ import PortalTopBar from './PortalTopBar';
 import CommonStyles from '../../components/CommonStyles';
 import Icon from '../../components/Icon';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import { debugLog } from '../../services/debugLog';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -67,11 +68,7 @@ export default class VimraLoungeFeedback extends Component<ScreenProps<'VimraLou
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView ref={this.scroll} contentContainerStyle={styles.page}>
           <PortalTopBar title="Vimra Lounge" onBack={() => this.props.navigation.goBack()} />
           <Text style={styles.group}>{LOUNGE_TOPIC.group}</Text>
@@ -105,7 +102,7 @@ export default class VimraLoungeFeedback extends Component<ScreenProps<'VimraLou
           </View>
           <ForumDisclaimer />
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

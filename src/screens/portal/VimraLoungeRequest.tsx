@@ -1,10 +1,11 @@
 /** Route `VimraLoungeRequest`: the lounge's request-for-feedback card, with the way into the e-clinic. */
 import { Component } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import PortalTopBar from './PortalTopBar';
 import CommonStyles from '../../components/CommonStyles';
 import Images from '../../components/Images';
+import ScreenFrame from '../../components/ScreenFrame';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -12,11 +13,7 @@ export default class VimraLoungeRequest extends Component<ScreenProps<'VimraLoun
   render() {
     const { navigation } = this.props;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <KeyboardAwareScrollView contentContainerStyle={styles.page}>
           <PortalTopBar title="Vimra Lounge" onBack={() => navigation.goBack()} />
           <View style={[styles.card, CommonStyles.shadowLight]}>
@@ -26,7 +23,7 @@ export default class VimraLoungeRequest extends Component<ScreenProps<'VimraLoun
             </Pressable>
           </View>
         </KeyboardAwareScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

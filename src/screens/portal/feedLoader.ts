@@ -4,8 +4,8 @@
  */
 import { articlesOf, orderCategories, userTypeFor } from './articleFeed';
 import { ApiService } from '../../services/api';
-import { setAppRole } from '../../services/appRole';
 import { debugLog } from '../../services/debugLog';
+import { session } from '../../services/session';
 import type { ArticleCategory, Client, NewsArticle } from '../../services/types';
 
 /** The stored user; a record that cannot be read counts as nobody. */
@@ -71,7 +71,7 @@ export async function loadFeed(steps: FeedSteps): Promise<void> {
   if (steps.gone()) return;
   if (user) {
     steps.user(user);
-    setAppRole(user.role);
+    session.setAppRole(user.role);
   }
   steps.loading(true);
   const list = await fetchArticles(typeof user?.role === 'string' ? user.role : undefined);

@@ -5,6 +5,7 @@
 import type { ImageKey } from '../../components/Images';
 import { Base64 } from '../../services/api';
 import { Roles } from '../../services/Configs';
+import { fullName } from '../../services/personName';
 import { Settings } from '../../services/settings';
 import type { Client } from '../../services/types';
 
@@ -98,7 +99,7 @@ export function hasCurrencyChoice(group: RoleGroup): boolean {
  * parts count as empty, so an unnamed user is never greeted as "undefined".
  */
 export function shortName(user: Pick<Client, 'firstName' | 'lastName'>, kept: number): string {
-  const full = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+  const full = fullName(user);
   return full.length < 17 ? full : `${full.slice(0, kept)}...`;
 }
 

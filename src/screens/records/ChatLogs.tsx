@@ -10,6 +10,7 @@ import { cardDate, cardText } from './recordTexts';
 import CommonStyles from '../../components/CommonStyles';
 import { gridColumns } from '../../components/gridColumns';
 import Images from '../../components/Images';
+import { ScreenLife } from '../../components/screenLife';
 import ViewUtils from '../../components/ViewUtils';
 import { realtimeDatabase } from '../../platform/realtime';
 import { ApiService } from '../../services/api';
@@ -40,37 +41,37 @@ export default class ChatLogs extends Component<ScreenProps<'ChatLogs'>, State> 
 
   state: State = { messages: [], doctorId: '' };
 
-  private mounted = false;
-  private unsubscribe?: () => void;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this._getAllChats();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     // The log stops reaching a closed screen: no list update and no toast after it has gone.
-    this.unsubscribe?.();
   }
 
   _getAllChats = async () => {
     const { mode, patientId } = this.context_;
     if (mode !== 'consultation') return;
     const user = await ApiService.instance()._user();
-    if (!this.mounted || !user) return;
+    if (!this.life.isMounted || !user) return;
     const path = chatLogPath(user.id, patientId);
     if (!path || !patientId) {
       debugLog('chat log: the doctor or the patient id is not an id; nothing is watched');
       return;
     }
     this.setState({ doctorId: user.id });
-    this.unsubscribe = realtimeDatabase.subscribe(path, (value) => {
-      if (!this.mounted) return;
-      const messages = chatLogEntries(value);
-      if (messages === undefined) ViewUtils.showToast(EMPTY_LOG);
-      else this.setState({ messages });
-    });
+    this.life.listen(
+      realtimeDatabase.subscribe(path, (value) => {
+        if (!this.life.isMounted) return;
+        const messages = chatLogEntries(value);
+        if (messages === undefined) ViewUtils.showToast(EMPTY_LOG);
+        else this.setState({ messages });
+      }),
+    );
   };
 
   render() {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import PatientHistoryAdd from './PatientHistoryAdd';
 import PatientHistoryList from './PatientHistoryList';
 import type { FakeRelay } from '../../services/api/testing/fakeRelay';
-import { setAppRole } from '../../services/appRole';
+import { session } from '../../services/session';
 import { Settings } from '../../services/settings';
 import { callsTo, doctor, recordTest, reportPath } from '../../testing/recordScreenHarness';
 import type { NavigationDouble } from '../../testing/screenHarness';
@@ -18,7 +18,7 @@ let navigation: NavigationDouble;
 
 beforeEach(async () => {
   ({ relay, notices, navigation } = await recordTest());
-  setAppRole(undefined);
+  session.setAppRole(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,6 +8,7 @@ import type { AxiosInstance } from 'axios';
 import { Configs } from '../Configs';
 import { debugLog } from '../debugLog';
 import { showNotice } from '../notices';
+import { session } from '../session';
 import { Settings } from '../settings';
 import { loadRelayClient } from './relayClientLoader';
 import { decodeReply, encodeText, removeCharAt } from './relayCodec';
@@ -23,7 +24,13 @@ export class ApiService {
   }
 
   private client: Promise<AxiosInstance> | undefined;
-  _userRole = '';
+  /** The signed-in user's role once read, the empty text until then; kept by the session. */
+  get _userRole(): string {
+    return session.cachedRole;
+  }
+  set _userRole(role: string) {
+    session.cachedRole = role;
+  }
 
   constructor() {
     // Fetched at once, so that the first calls do not wait longer than the client's code takes to come.

@@ -35,6 +35,11 @@ export const ACTION_FAILED_MESSAGE = 'Unable to Perform this Action';
  */
 export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string' && failure.trim() !== '') return failure;
-  if (failure instanceof RelayCallError && failure.kind === 'no-reply') return NETWORK_MESSAGE;
+  if (gotNoReply(failure)) return NETWORK_MESSAGE;
   return ACTION_FAILED_MESSAGE;
+}
+
+/** Whether a call failed without any answer (no network, a server that is gone, the time-out). */
+export function gotNoReply(failure: unknown): boolean {
+  return failure instanceof RelayCallError && failure.kind === 'no-reply';
 }

@@ -40,6 +40,7 @@ export { isClient, isFlagSet } from './operationHelpers';
 export {
   ACTION_FAILED_MESSAGE,
   failureMessage,
+  gotNoReply,
   NOT_SIGNED_IN_MESSAGE,
   NotSignedInError,
   RoleNotKnownError,

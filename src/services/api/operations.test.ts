@@ -5,8 +5,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAppRole } from '../appRole';
 import { Configs } from '../Configs';
+import { session } from '../session';
 import type { Client, MedicalRecord, Setup, SetupPatient, TransactionRequest, VitalRecord } from '../types';
 import { NotSignedInError, RoleNotKnownError } from './failures';
 import { ApiService } from './index';
@@ -348,7 +348,7 @@ const backendError = { error: { message: 'Something went wrong' } };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setAppRole('MEDICAL_SPECIALIST');
+  session.setAppRole('MEDICAL_SPECIALIST');
 });
 
 describe.each(rows)('$name', (row) => {
@@ -504,7 +504,7 @@ describe('getPatientHistoryList', () => {
     ['a doctor gets his own', 'MEDICAL_SPECIALIST', doctor, 'doc-1'],
     ['the app-wide role decides, not the stored one', 'MEDICAL_SPECIALIST', patient, 'pat-1'],
   ])('%s', async (_case, role, user, doctorId) => {
-    setAppRole(role);
+    session.setAppRole(role);
     await signIn(user);
     const relay = installFakeRelay({ json: [] });
     await api().getPatientHistoryList();
@@ -514,7 +514,7 @@ describe('getPatientHistoryList', () => {
   });
 
   it('fails before sending while no screen has recorded the role', async () => {
-    setAppRole(undefined);
+    session.setAppRole(undefined);
     await signIn(patient);
     const relay = installFakeRelay();
     await expect(api().getPatientHistoryList()).rejects.toBeInstanceOf(RoleNotKnownError);

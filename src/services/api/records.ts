@@ -1,7 +1,7 @@
 /** Consultation records: catalogues, patient entries, vital signs, medical records and report entries. */
-import { appRole } from '../appRole';
 import { Roles } from '../Configs';
 import { isPresent } from '../guards';
+import { session } from '../session';
 import type {
   Client,
   MedicalRecord,
@@ -219,7 +219,7 @@ export const recordOperations = {
   /** The history questions: a patient (by the app-wide role) gets his doctor's, anybody else his own. */
   async getPatientHistoryList(this: ApiService): Promise<Setup[]> {
     const user = await requireUser(this);
-    const role = appRole();
+    const role = session.appRole();
     if (role === undefined) throw new RoleNotKnownError();
     const doctorId = role === Roles.patient ? user.doctorId : user.id;
     const path = query`Setups?filter[where][doctorId]=${doctorId}&filter[where][setupType]=patientHistoryForm&filter[order]=createdAt%20DESC`;

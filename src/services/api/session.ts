@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keys } from '../Configs';
 import { debugLog } from '../debugLog';
 import { isList, isRecord } from '../guards';
+import { session } from '../session';
 import type { Client, Country } from '../types';
 import type { ApiService } from './ApiService';
 import { strict } from './conventions';
@@ -23,28 +24,17 @@ function isCountryList(value: unknown): value is Country[] {
 export const sessionOperations = {
   /** Stores the record as the signed-in user, without its password. A failing write is only logged. */
   async saveUser(this: ApiService, user: Client): Promise<void> {
-    const { password: _password, ...stored } = user;
-    try {
-      await writeStored(Keys.USER_KEY, stored);
-    } catch {
-      debugLog('local store: saving the user failed');
-    }
+    return session.saveUser(user);
   },
 
   /** The signed-in user; null for a guest; undefined when the stored text cannot be read. */
   async _user(this: ApiService): Promise<Client | null | undefined> {
-    return readStored(Keys.USER_KEY, isRecord) as Promise<Client | null | undefined>;
+    return session.user();
   },
 
   /** The signed-in user's role, cached until sign-out. Fails (with no user text) for a guest. */
   async getUserRole(this: ApiService): Promise<string | undefined> {
-    if (this._userRole) return this._userRole;
-    const user = await this._user();
-    if (!isRecord(user)) throw new NotSignedInError();
-    const role = user.role;
-    if (typeof role !== 'string' || role === '') return undefined;
-    this._userRole = role;
-    return role;
+    return session.role(() => new NotSignedInError());
   },
 
   /**
@@ -62,12 +52,7 @@ export const sessionOperations = {
     } catch {
       // the sign-out goes on
     }
-    try {
-      await AsyncStorage.clear();
-    } catch {
-      debugLog('local store: clear failed');
-    }
-    this._userRole = '';
+    await session.signOut();
     this.getCountries().catch(() => debugLog('countries: download after sign-out failed'));
   },
 

@@ -4,7 +4,6 @@
  */
 import { Component } from 'react';
 import {
-  ImageBackground,
   Image,
   Pressable,
   StyleSheet,
@@ -28,6 +27,7 @@ import TopPrompt from '../../../components/form/TopPrompt';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -208,7 +208,11 @@ export default class RegistrationScreen extends Component<Props, State> {
         return (
           <View style={styles.uploads} key="licence">
             <Text style={styles.uploadLabel}>Upload Medical License</Text>
-            <Pressable accessibilityRole="button" onPress={this.handleChoosePhoto} style={styles.chooseButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void this.handleChoosePhoto()}
+              style={styles.chooseButton}
+            >
               <Text style={styles.chooseText}>Choose File</Text>
             </Pressable>
             {this.state.myArray.map((name, index) => (
@@ -233,7 +237,7 @@ export default class RegistrationScreen extends Component<Props, State> {
     const { kind } = this.props;
     const { dateOfBirth } = this.state;
     return (
-      <ImageBackground source={Images.loginbg} style={CommonStyles.container} imageStyle={CommonStyles.resizeModeCover}>
+      <ScreenFrame background={Images.loginbg}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <TopPrompt prompt={kind.loginPrompt} button="Login now" onPress={this.openLogin} />
           <Image source={Images.vimraLogo} style={styles.logo} resizeMode="contain" />
@@ -294,7 +298,7 @@ export default class RegistrationScreen extends Component<Props, State> {
             </Text>
           </View>
 
-          <MainButton title="Register Now" onPress={this._registerPatient} style={styles.submit} />
+          <MainButton title="Register Now" onPress={() => void this._registerPatient()} style={styles.submit} />
           <View style={styles.bottomRow}>
             <Text style={styles.prompt}>Already have an account?</Text>
             <Pressable accessibilityRole="button" onPress={this.openLogin}>
@@ -303,7 +307,7 @@ export default class RegistrationScreen extends Component<Props, State> {
           </View>
         </KeyboardAwareScrollView>
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,10 +1,11 @@
 /** Route `AppointmentDetail`: an unfinished screen with fixed content; it keeps and sends nothing. */
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import CommonStyles from '../../../components/CommonStyles';
 import { fieldStyles } from '../../../components/form/fieldStyles';
 import Images from '../../../components/Images';
+import ScreenFrame from '../../../components/ScreenFrame';
 import type { ScreenProps } from '../../navigation/routes';
 
 const FIELDS = [
@@ -16,11 +17,7 @@ const FIELDS = [
 export default class AppointmentDetail extends Component<ScreenProps<'AppointmentDetail'>> {
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.cards}>
             <View style={styles.card}>
@@ -47,7 +44,7 @@ export default class AppointmentDetail extends Component<ScreenProps<'Appointmen
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

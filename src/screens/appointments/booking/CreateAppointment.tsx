@@ -3,13 +3,15 @@
  * and the user's open slots by time. Nothing on it can be tapped and it writes nothing.
  */
 import { Component } from 'react';
-import { Dimensions, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
@@ -53,69 +55,63 @@ interface State {
 export default class CreateAppointment extends Component<ScreenProps<'CreateAppointment'>, State> {
   state: State = { isLoading: false, data: [] };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private readonly calendarWidth = Dimensions.get('window').width - 32;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.getAvailableAppointment();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   getAvailableAppointment = async () => {
     this.setState({ isLoading: true });
     try {
       const data = await ApiService.instance().getMyAppointments(AppointmentStatus.available, true);
-      if (this.mounted) this.setState({ data });
+      this.life.set({ data });
     } catch {
       debugLog('create appointment: loading the open slots failed');
     } finally {
-      if (this.mounted) this.setState({ isLoading: false });
+      this.life.set({ isLoading: false });
     }
   };
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <ImageBackground source={Images.profilebg} style={styles.top} imageStyle={styles.topPicture}>
-            <View style={styles.topRow}>
-              <Icon family="MaterialCommunityIcons" name="menu" size={26} color="#fff" />
-              <Text style={styles.year}>2020</Text>
+      <ScreenFrame background={Images.dashboardbg} scrollContent={styles.content}>
+        <ImageBackground source={Images.profilebg} style={styles.top} imageStyle={styles.topPicture}>
+          <View style={styles.topRow}>
+            <Icon family="MaterialCommunityIcons" name="menu" size={26} color="#fff" />
+            <Text style={styles.year}>2020</Text>
+          </View>
+          <Loader loading={this.state.isLoading} />
+          <CalendarList
+            horizontal
+            pagingEnabled
+            calendarWidth={this.calendarWidth}
+            current={MARKED_DAY}
+            markedDates={MARKED_DATES}
+            pastScrollRange={12}
+            futureScrollRange={12}
+            style={styles.calendar}
+          />
+        </ImageBackground>
+        <Text style={styles.heading}>Morning</Text>
+        <Text style={styles.day}>23 June 2020</Text>
+        {this.state.data.map((slot, index) => (
+          <View key={slot.id ?? `${index}`} style={styles.row}>
+            <View style={styles.dot} />
+            <Text style={styles.time}>{appointmentTime(slot.date)}</Text>
+            <View style={styles.card}>
+              <Text style={styles.doctor}>{PLACEHOLDER_DOCTOR}</Text>
+              <Text style={styles.district}>{PLACEHOLDER_DISTRICT}</Text>
             </View>
-            <Loader loading={this.state.isLoading} />
-            <CalendarList
-              horizontal
-              pagingEnabled
-              calendarWidth={this.calendarWidth}
-              current={MARKED_DAY}
-              markedDates={MARKED_DATES}
-              pastScrollRange={12}
-              futureScrollRange={12}
-              style={styles.calendar}
-            />
-          </ImageBackground>
-          <Text style={styles.heading}>Morning</Text>
-          <Text style={styles.day}>23 June 2020</Text>
-          {this.state.data.map((slot, index) => (
-            <View key={slot.id ?? `${index}`} style={styles.row}>
-              <View style={styles.dot} />
-              <Text style={styles.time}>{appointmentTime(slot.date)}</Text>
-              <View style={styles.card}>
-                <Text style={styles.doctor}>{PLACEHOLDER_DOCTOR}</Text>
-                <Text style={styles.district}>{PLACEHOLDER_DISTRICT}</Text>
-              </View>
-            </View>
-          ))}
-        </ScrollView>
-      </ImageBackground>
+          </View>
+        ))}
+      </ScreenFrame>
     );
   }
 }

@@ -3,7 +3,7 @@
  * his fee in the currency the visitor picks (the choice is stored for the other screens).
  */
 import { Component } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   approvedDoctors,
@@ -19,13 +19,15 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { Picker, type PickerEntry } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 import type { Client, Country } from '../../../services/types';
 import { currencyEntries, defaultCurrencyCountry, type CountryOrEmpty } from '../../accounts/currencyChoice';
 import type { ScreenProps } from '../../navigation/routes';
-import { pictureSource } from '../PersonCard';
+import DoctorCard, { doctorCardStyles } from '../DoctorCard';
 
 interface State {
   data: Client[];
@@ -57,49 +59,46 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
 
   /** The approved doctors as loaded; the search filters these. */
   private arrayHolder: Client[] = [];
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.getDoctorList();
     void this.getCountryDataFromStore();
     void this.getCountryListFromStore();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   getDoctorList = async () => {
-    this.update({ isLoading: true });
+    this.life.set({ isLoading: true });
     try {
       this.arrayHolder = approvedDoctors(await ApiService.instance().getDoctorList());
     } catch {
       debugLog('doctor list: loading the doctors failed');
     } finally {
       // What was typed while the list was on its way still applies.
-      this.update({ isLoading: false, data: searchDoctors(this.arrayHolder, this.state.keyword) });
+      this.life.set({ isLoading: false, data: searchDoctors(this.arrayHolder, this.state.keyword) });
     }
   };
 
   getCountryDataFromStore = async () => {
     try {
       const stored = await ApiService.instance().getCountryDataFromStore();
-      if (stored) this.update({ selectedCountry: stored, currencyId: String(stored.currencyId ?? ''), isnull: false });
-      else this.update({ isnull: true });
+      if (stored)
+        this.life.set({ selectedCountry: stored, currencyId: String(stored.currencyId ?? ''), isnull: false });
+      else this.life.set({ isnull: true });
     } catch {
-      this.update({ isnull: true });
+      this.life.set({ isnull: true });
     }
   };
 
   getCountryListFromStore = async () => {
     try {
       const list = (await ApiService.instance()._getCountries()) ?? [];
-      this.update({ countryList: list, bydefault: defaultCurrencyCountry(list) });
+      this.life.set({ countryList: list, bydefault: defaultCurrencyCountry(list) });
     } catch {
       debugLog('doctor list: reading the country list failed');
     }
@@ -108,7 +107,7 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
   setData = async (json: string, index: number) => {
     // The first entry names the currency in use; choosing it changes nothing.
     if (index === 0) return;
-    this.update({ country: json });
+    this.life.set({ country: json });
     try {
       await ApiService.instance().storeCountryData(JSON.parse(json) as Country);
     } catch {
@@ -137,21 +136,17 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
     const { currencyId, selectedCountry, bydefault } = this.state;
     return (
       <View style={styles.card} testID={`doctor-${item.id}`}>
-        <View style={styles.cardTop}>
-          <Image
-            accessibilityLabel="Doctor picture"
-            source={pictureSource(item, Images.doctorAvatar)}
-            style={styles.picture}
-          />
-          <View style={styles.cardText}>
-            <Text style={styles.label}>Doctor name</Text>
-            <Text style={styles.name}>{doctorName(item)}</Text>
-            <Text style={styles.detail}>{qualificationsText(item)}</Text>
-            <Text style={styles.speciality}>{specialityText(item)}</Text>
-            <Text style={styles.detail}>{doctorPlace(item)}</Text>
-          </View>
-          <Text style={styles.fee}>{feeLine(item, currencyId ? selectedCountry : null, bydefault)}</Text>
-        </View>
+        <DoctorCard
+          doctor={item}
+          label="Doctor name"
+          name={doctorName(item)}
+          fee={feeLine(item, currencyId ? selectedCountry : null, bydefault)}
+          pictureSize={64}
+        >
+          <Text style={styles.detail}>{qualificationsText(item)}</Text>
+          <Text style={doctorCardStyles.speciality}>{specialityText(item)}</Text>
+          <Text style={styles.detail}>{doctorPlace(item)}</Text>
+        </DoctorCard>
         <View style={styles.cardBottom}>
           <Pressable
             accessibilityRole="button"
@@ -168,11 +163,7 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <View style={styles.tools}>
           <View style={styles.search}>
             <Icon family="FontAwesome" name="search" size={18} color="#9e9e9e" />
@@ -206,7 +197,7 @@ export default class DoctorList extends Component<ScreenProps<'DoctorList'>, Sta
           keyboardShouldPersistTaps="handled"
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
@@ -237,14 +228,7 @@ const styles = StyleSheet.create({
   picker: { width: '100%' },
   list: { padding: 12, paddingBottom: 30 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12, ...CommonStyles.shadowLight },
-  cardTop: { flexDirection: 'row' },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eef4fd' },
-  cardText: { flex: 1, marginLeft: 12 },
-  label: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray },
-  name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
-  speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.commonOrangeText },
   detail: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray, marginTop: 2 },
-  fee: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textBlue, maxWidth: 110 },
   cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   profileButton: { ...CommonStyles.commonOrange, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   profileText: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite },

@@ -3,13 +3,14 @@
  * a signed-in user and the sign-in screen for a guest.
  */
 import { Component } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { paymentAllowedText } from './booking';
 import { specialityText } from './doctorFinder';
-import CommonStyles from '../../../components/CommonStyles';
 import MainButton from '../../../components/form/MainButton';
 import Images from '../../../components/Images';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { ApiService } from '../../../services/api';
 import type { Client } from '../../../services/types';
 import ProfileHeading from '../../accounts/ProfileHeading';
@@ -27,26 +28,26 @@ interface State {
 export default class ExternalDoctor extends Component<ScreenProps<'ExternalDoctor'>, State> {
   state: State = { doctor: this.props.route.params?.doctor ?? { id: '', email: '' }, role: '' };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** The role read started at mount; a tap waits for it rather than taking a signed-in user for a guest. */
   private roleRead: Promise<string> = Promise.resolve('');
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.roleRead = ApiService.instance()
       .getUserRole()
       .then((role) => role ?? '')
       .catch(() => '');
-    void this.roleRead.then((role) => this.mounted && this.setState({ role }));
+    void this.roleRead.then((role) => this.life.isMounted && this.setState({ role }));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private onBook = async () => {
     const role = await this.roleRead;
-    if (!this.mounted) return;
+    if (!this.life.isMounted) return;
     const { doctor } = this.state;
     if (role === '') this.props.navigation.navigate('Login');
     else this.props.navigation.navigate('MyTabs', { screen: 'Available', params: { doctorId: doctor.id, doctor } });
@@ -55,27 +56,21 @@ export default class ExternalDoctor extends Component<ScreenProps<'ExternalDocto
   render() {
     const { doctor } = this.state;
     return (
-      <ImageBackground
-        source={Images.profilebg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <ProfileHeading
-            picture={pictureSource(doctor, Images.doctorAvatar)}
-            pictureLabel="Doctor picture"
-            place={placeLine(doctor)}
-            style={styles.header}
-          />
-          <View style={profileStyles.body}>
-            <Text style={profileStyles.name}>{nameLine(doctor)}</Text>
-            <Text style={profileStyles.speciality}>{specialityText(doctor)}</Text>
-            <Text style={profileStyles.details}>{`Allow payment for Patients? ${paymentAllowedText(doctor)}`}</Text>
-          </View>
-          <MainButton title="BOOK AN APPOINTMENT" onPress={() => void this.onBook()} style={profileStyles.button} />
-          <QualificationGrid qualifications={doctor.qualifications} />
-        </ScrollView>
-      </ImageBackground>
+      <ScreenFrame background={Images.profilebg} scrollContent={styles.content}>
+        <ProfileHeading
+          picture={pictureSource(doctor, Images.doctorAvatar)}
+          pictureLabel="Doctor picture"
+          place={placeLine(doctor)}
+          style={styles.header}
+        />
+        <View style={profileStyles.body}>
+          <Text style={profileStyles.name}>{nameLine(doctor)}</Text>
+          <Text style={profileStyles.speciality}>{specialityText(doctor)}</Text>
+          <Text style={profileStyles.details}>{`Allow payment for Patients? ${paymentAllowedText(doctor)}`}</Text>
+        </View>
+        <MainButton title="BOOK AN APPOINTMENT" onPress={() => void this.onBook()} style={profileStyles.button} />
+        <QualificationGrid qualifications={doctor.qualifications} />
+      </ScreenFrame>
     );
   }
 }

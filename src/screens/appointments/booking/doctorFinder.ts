@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isApproved } from './booking';
+import { titledName } from '../../../services/personName';
 import type { Client, Country } from '../../../services/types';
 import { feeText } from '../payment/fees';
 
@@ -19,7 +20,7 @@ function lower(value: unknown): string | undefined {
 
 /** The texts a keyword is looked for in: speciality, the full name with salutation, country, city. */
 function searchableTexts(doctor: Client): string[] {
-  const name = `${doctor.salutation ?? ''} ${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`;
+  const name = titledName(doctor);
   return [doctor.speciality, name, doctor.personalDetails?.country, doctor.personalDetails?.city]
     .map(lower)
     .filter((text): text is string => text !== undefined);
@@ -33,7 +34,7 @@ export function searchDoctors(doctors: readonly Client[], keyword: string): Clie
 
 /** "Dr Sara Malik". */
 export function doctorName(doctor: Client): string {
-  return `${doctor.salutation ?? ''} ${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`;
+  return titledName(doctor);
 }
 
 /** The qualifications in order, a comma between two. */

@@ -10,8 +10,9 @@ import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
-import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
@@ -33,34 +34,28 @@ interface State {
 export default class ClinicList extends Component<ScreenProps<'ClinicList'>, State> {
   state: State = { clinicList: [], isLoading: true };
 
-  private unsubscribeFocus?: () => void;
-  private mounted = false;
-  private readonly loads = new LatestOnly();
+  private readonly life = new ScreenLife<State>(this);
+  private readonly loads = this.life.latest();
   /** Clinics deleted whose slots are still to be removed: DELETE on them tries the slots again. */
   private readonly slotsLeft = new Set<string>();
   private readonly numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
 
   componentDidMount() {
-    this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.load());
+    this.life.mount();
+    this.life.listen(this.props.navigation.addListener('focus', () => void this.load()));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.unsubscribeFocus?.();
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   private async load() {
     const latest = await this.loads.run(
       () => ApiService.instance().getClinicList(),
-      (clinicList) => this.update({ clinicList }),
+      (clinicList) => this.life.set({ clinicList }),
       () => debugLog('clinic list: loading the clinics failed'),
     );
-    if (latest) this.update({ isLoading: false });
+    if (latest) this.life.set({ isLoading: false });
   }
 
   private onDeletePress(clinic: Clinic) {
@@ -131,11 +126,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Clinic List" onBack={() => this.props.navigation.goBack()} />
         <FlatList
           data={this.state.clinicList}
@@ -145,7 +136,7 @@ export default class ClinicList extends Component<ScreenProps<'ClinicList'>, Sta
           contentContainerStyle={styles.list}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

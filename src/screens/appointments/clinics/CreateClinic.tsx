@@ -3,7 +3,7 @@
  * repetition, count, title, slot length); the backend makes its open slots. Each visit starts empty.
  */
 import { Component } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   clinicRecord,
@@ -20,6 +20,8 @@ import { fieldStyles, PLACEHOLDER_GREY } from '../../../components/form/fieldSty
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { DatePicker } from '../../../platform/datePicker';
@@ -81,19 +83,17 @@ function startOfToday(): Date {
 export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>, State> {
   state: State = { ...EMPTY_FORM };
 
-  private unsubscribeFocus?: () => void;
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.clearForm);
+    this.life.mount();
+    this.life.listen(this.props.navigation.addListener('focus', this.clearForm));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
-    this.unsubscribeFocus?.();
   }
 
   /** Each visit starts from an empty form, for the user signed in now. */
@@ -104,7 +104,7 @@ export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>,
 
   private async readUser(): Promise<Client | undefined> {
     const user = await storedUser('clinic form');
-    if (user && this.mounted) this.setState({ userObj: user });
+    if (user && this.life.isMounted) this.setState({ userObj: user });
     return user;
   }
 
@@ -199,11 +199,7 @@ export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>,
     const { navigation } = this.props;
     const state = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Create Clinic" onBack={() => navigation.goBack()} />
         <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -293,7 +289,7 @@ export default class CreateClinic extends Component<ScreenProps<'CreateClinic'>,
           onCancel={this.closePicker}
         />
         <Loader loading={state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

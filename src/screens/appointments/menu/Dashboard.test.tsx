@@ -9,8 +9,8 @@ import {
   type RelayCall,
 } from '../../../services/api/testing/fakeRelay';
 import { signIn } from '../../../services/api/testing/users';
-import { appRole, setAppRole } from '../../../services/appRole';
 import { Keys } from '../../../services/Configs';
+import { session } from '../../../services/session';
 import type { Appointment, Client } from '../../../services/types';
 import { navigationDouble, silenceDebugLog, type NavigationDouble } from '../../../testing/screenHarness';
 
@@ -62,7 +62,7 @@ beforeEach(async () => {
   relay = installFakeRelay();
   silenceDebugLog();
   navigation = Object.assign(navigationDouble(), { openDrawer: jest.fn() });
-  setAppRole(undefined);
+  session.setAppRole(undefined);
 });
 
 afterEach(() => {
@@ -107,7 +107,7 @@ describe('e-clinic dashboard', () => {
     expect(tile(/^TOTAL CONSULTATION/).props.accessibilityLabel).toBe('TOTAL CONSULTATION: 2');
     expect(tile(/^TOTAL NUMBER OF PATIENTS/).props.accessibilityLabel).toBe('TOTAL NUMBER OF PATIENTS: 1');
     expect(tile(/CONSUMED HOURS/).props.accessibilityLabel).toBe('TOTAL NUMBER  OF CONSUMED HOURS: 2');
-    expect(appRole()).toBe('MEDICAL_SPECIALIST');
+    expect(session.appRole()).toBe('MEDICAL_SPECIALIST');
 
     fireEvent.press(tile(/^TOTAL NUMBER OF PATIENTS/));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Patients', { appointmentId: null, moveTo: 'PatientDetail' });
@@ -153,7 +153,7 @@ describe('e-clinic dashboard', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('MyPresciption');
     fireEvent.press(screen.getByRole('button', { name: 'Find Doctors' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('DoctorList');
-    expect(appRole()).toBe('ROLE_PATIENT');
+    expect(session.appRole()).toBe('ROLE_PATIENT');
   });
 
   it('keeps what it showed when a reply is no list, and takes the loader down', async () => {
@@ -177,6 +177,6 @@ describe('e-clinic dashboard', () => {
     expect(screen.getByRole('button', { name: 'Create Clinic' })).toBeTruthy();
     expect(text('dashboard-time')).toBe('0:00 am');
     expect(relay.calls).toEqual([]);
-    expect(appRole()).toBeUndefined();
+    expect(session.appRole()).toBeUndefined();
   });
 });

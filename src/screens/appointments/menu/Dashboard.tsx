@@ -23,12 +23,13 @@ import CommonStyles from '../../../components/CommonStyles';
 import MainButton from '../../../components/form/MainButton';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
-import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { AppStatusBar } from '../../../platform/statusBar';
 import { ApiService } from '../../../services/api';
-import { setAppRole } from '../../../services/appRole';
 import { debugLog } from '../../../services/debugLog';
+import { session } from '../../../services/session';
 import type { Client } from '../../../services/types';
 import type { ScreenProps } from '../../navigation/routes';
 import { resendPushToken } from '../../portal/feedLoader';
@@ -58,28 +59,22 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
     showLoader: false,
   };
 
-  private unsubscribeFocus?: () => void;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** Each load shows the reply to its latest request only. */
   private readonly latest = {
-    appointments: new LatestOnly(),
-    patients: new LatestOnly(),
-    role: new LatestOnly(),
-    user: new LatestOnly(),
+    appointments: this.life.latest(),
+    patients: this.life.latest(),
+    role: this.life.latest(),
+    user: this.life.latest(),
   };
 
   componentDidMount() {
-    this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.reload);
+    this.life.mount();
+    this.life.listen(this.props.navigation.addListener('focus', this.reload));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.unsubscribeFocus?.();
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   /**
@@ -93,26 +88,26 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
   /** All at once, none waiting for another; each writes only its own part of the screen. */
   private reload = () => {
     const api = ApiService.instance();
-    this.update({ showLoader: true });
+    this.life.set({ showLoader: true });
     void this.latestOf(
       'role',
       () => api.getUserRole(),
-      (role) => this.update({ role: role ?? '' }),
+      (role) => this.life.set({ role: role ?? '' }),
     );
     void resendPushToken();
     void this._getAllAppointments();
     void this.latestOf(
       'patients',
       () => api.getMyPatients(),
-      (clients) => this.update({ totalPatients: patientCount(clients) }),
+      (clients) => this.life.set({ totalPatients: patientCount(clients) }),
     );
     void this.latestOf(
       'user',
       () => api._user(),
       (user) => {
         if (!user) return;
-        this.update({ user });
-        setAppRole(user.role);
+        this.life.set({ user });
+        session.setAppRole(user.role);
       },
     );
   };
@@ -125,10 +120,10 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
         const { upComingCount, totalPrescription, next } = appointmentTotals(list);
         // With no booked appointment left the card says so, rather than showing one that has gone.
         const lastestAppointment = next ? nextAppointmentTexts(next, Date.now()) : NO_NEXT_APPOINTMENT;
-        this.update({ upComingCount, totalPrescription, lastestAppointment });
+        this.life.set({ upComingCount, totalPrescription, lastestAppointment });
       },
     );
-    if (latest) this.update({ showLoader: false });
+    if (latest) this.life.set({ showLoader: false });
   };
 
   private openAppointments = () => {
@@ -239,11 +234,7 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
     const tiles = dashboardTiles(role);
     const button = bottomButton(role);
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <AppStatusBar />
         <ScrollView contentContainerStyle={styles.content} testID="dashboard">
           {this.renderHeader()}
@@ -260,7 +251,7 @@ export default class Dashboard extends Component<ScreenProps<'Dashboard'>, State
           />
         </ScrollView>
         <Loader loading={showLoader} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

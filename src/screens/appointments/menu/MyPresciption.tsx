@@ -3,11 +3,12 @@
  * consultation's report and prescription; loaded afresh each time the route is opened.
  */
 import { Component } from 'react';
-import { ImageBackground } from 'react-native';
+import {} from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
@@ -26,36 +27,32 @@ interface State {
 export default class MyPresciption extends Component<ScreenProps<'MyPresciption'>, State> {
   state: State = { appointments: [], isLoading: true, user: '' };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.load();
     void this.readUser();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   private async load() {
     try {
       const list = await ApiService.instance().getMyAppointments(AppointmentStatus.completed, true);
-      this.update({ appointments: earliestFirst(list) });
+      this.life.set({ appointments: earliestFirst(list) });
     } catch {
       debugLog('prescriptions: loading the appointments failed');
     } finally {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
     }
   }
 
   private async readUser() {
     const user = await storedUser('prescriptions');
-    if (user) this.update({ user });
+    if (user) this.life.set({ user });
   }
 
   private openReport = (prescribtionUrl: string) => {
@@ -65,11 +62,7 @@ export default class MyPresciption extends Component<ScreenProps<'MyPresciption'
   render() {
     const { appointments, isLoading, user } = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <CompletedGrid
           appointments={appointments}
           role={user === '' ? undefined : user.role}
@@ -78,7 +71,7 @@ export default class MyPresciption extends Component<ScreenProps<'MyPresciption'
           onOpen={this.openReport}
         />
         <Loader loading={isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, Text, View, type StyleProp, type TextStyle, type
 import type { RoleMenuEntry, RoleMenuSection } from './roleSections';
 import Icon, { type IconProps } from '../../../components/Icon';
 import type { iconFamilies } from '../../../components/iconFamilies';
+import { ScreenLife } from '../../../components/screenLife';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
 
@@ -50,22 +51,22 @@ export default class RoleMenu<
 > extends Component<RoleMenuProps<F, Entry>, State> {
   state: State = { role: '' };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     ApiService.instance()
       .getUserRole()
       .then(
         (role) => {
-          if (this.mounted) this.setState({ role: role ?? '' });
+          this.life.set({ role: role ?? '' });
         },
         () => debugLog('menu: the role could not be read'),
       );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private renderEntry = (entry: Entry) => {

@@ -1,9 +1,9 @@
 /** Route `DrProfile`: one person's card, as handed in; nothing is loaded and nothing can be changed. */
 import { Component } from 'react';
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
+import ScreenFrame from '../../../components/ScreenFrame';
 import type { Client } from '../../../services/types';
 import type { ScreenProps } from '../../navigation/routes';
 import PersonCard from '../PersonCard';
@@ -17,16 +17,12 @@ export default class DrProfile extends Component<ScreenProps<'DrProfile'>, State
 
   render() {
     return (
-      <ImageBackground
-        source={Images.profilebg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.profilebg}>
         {/* The stack's transparent header lies over the top. */}
         <ScrollView contentContainerStyle={styles.content}>
           <PersonCard person={this.state.patient} />
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,20 +3,22 @@
  * the slot for the tapped patient; opened from the dashboard it shows the patient's card.
  */
 import { Component } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { ApiService } from '../../../services/api';
 import { Roles } from '../../../services/Configs';
 import { debugLog } from '../../../services/debugLog';
+import { fullName } from '../../../services/personName';
 import type { Client } from '../../../services/types';
 import type { ScreenProps } from '../../navigation/routes';
-import { fullName } from '../PersonCard';
 import { BOOKED, CONFIRM_BOOKING } from '../tabs/Available';
 import TitleBand from '../TitleBand';
 
@@ -39,34 +41,30 @@ export default class Patients extends Component<ScreenProps<'Patients'>, State> 
 
   private appointmentId: string | null = null;
   private moveTo = '';
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** One booking at a time: a second confirmation sends nothing. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.appointmentId = this.props.route.params?.appointmentId ?? null;
     this.moveTo = this.props.route.params?.moveTo ?? '';
     void this.load();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
   }
 
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
-  }
-
   private async load() {
-    this.update({ isLoading: true });
+    this.life.set({ isLoading: true });
     try {
-      this.update({ patients: _filterOnlyPatients(await ApiService.instance().getMyPatients()) });
+      this.life.set({ patients: _filterOnlyPatients(await ApiService.instance().getMyPatients()) });
     } catch {
       debugLog('patients: loading the patient list failed');
     } finally {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
     }
   }
 
@@ -115,11 +113,7 @@ export default class Patients extends Component<ScreenProps<'Patients'>, State> 
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Patients" onBack={() => this.props.navigation.goBack()} />
         <FlatList
           data={this.state.patients}
@@ -128,7 +122,7 @@ export default class Patients extends Component<ScreenProps<'Patients'>, State> 
           contentContainerStyle={styles.list}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import Foree, { CONFIRM_LEAVE, PAYMENT_CANCELLED } from './Foree';
+import Foree, { BOOKING_RETRY_MS, CONFIRM_LEAVE, PAYMENT_CANCELLED } from './Foree';
 import { simulateBackPress } from '../../../platform/backHandler/fake';
 import { rewinds, shownWebViews } from '../../../platform/webView/fake';
 import { installFakeRelay, type FakeRelay } from '../../../services/api/testing/fakeRelay';
@@ -101,11 +101,17 @@ describe('web checkout', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('shows the backend\u2019s refusal and stays', async () => {
+  it('shows the backend\u2019s refusal and stays, trying no second booking', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     relay.answer({ json: { error: { message: 'This slot is no longer available' } } });
     show();
     await post('success');
     expect(notices.toasts()).toEqual(['This slot is no longer available']);
+    await act(async () => {
+      jest.advanceTimersByTime(BOOKING_RETRY_MS * 2);
+    });
+    jest.useRealTimers();
+    expect(relay.calls.filter((call) => call.verb === 'post')).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -9,12 +9,13 @@ import { showScheduledBeneath } from './afterPayment';
 import { checkoutUrl, drawTransactionCode } from './checkout';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
-import { SubmitSequence } from '../../../components/submitSequence';
+import { ScreenLife } from '../../../components/screenLife';
+import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton, type BackSubscription } from '../../../platform/backHandler';
 import { AppWebView, isFromOrigin, type WebPageMessage } from '../../../platform/webView';
 import { POST_MESSAGE_BRIDGE } from '../../../platform/webView/bridge';
-import { ApiService } from '../../../services/api';
+import { ApiService, gotNoReply } from '../../../services/api';
 import { Configs } from '../../../services/Configs';
 import type { ScreenProps } from '../../navigation/routes';
 import { confirmWithOk } from '../confirmations';
@@ -22,6 +23,8 @@ import { BOOKED } from '../tabs/Available';
 
 export const PAYMENT_CANCELLED = 'You have cancelled Payment Process!';
 export const CONFIRM_LEAVE = 'Are you sure, You want to cancel the payment process?';
+/** How long after a booking that got no answer it is tried again, while the checkout stays open. */
+export const BOOKING_RETRY_MS = 5000;
 
 interface State {
   appointmentFees: unknown;
@@ -49,19 +52,21 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
 
   private readonly webView = createRef<AppWebView>();
   private backSubscription?: BackSubscription;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   /** Set once the page has said "success" or the payer left: later messages change nothing. */
   private settled = false;
+  private retryTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.backSubscription = backButton.addHandler(this.handleBackButton);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
+    clearTimeout(this.retryTimer);
     this.backSubscription?.remove();
   }
 
@@ -73,7 +78,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
   /** Back to the payment screen; the checkout's own pages go out of the history first. */
   private async leave() {
     await this.webView.current?.rewindHistory();
-    if (this.mounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
+    if (this.life.isMounted && this.props.navigation.isFocused()) this.props.navigation.goBack();
   }
 
   private onMessage = (message: WebPageMessage) => {
@@ -99,13 +104,19 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
         ViewUtils.showToast(BOOKED);
         void this.showScheduled();
       },
+      failed: (failure) => {
+        toastFailure(failure);
+        // The payer has paid: a booking that got no answer is tried again while the checkout is open.
+        if (this.life.isMounted && gotNoReply(failure))
+          this.retryTimer = setTimeout(() => void this.book(), BOOKING_RETRY_MS);
+      },
     });
   }
 
   /** The Scheduled tab of the tab set beneath, with the checkout and the payment screen gone. */
   private async showScheduled() {
     await this.webView.current?.rewindHistory();
-    if (this.mounted) showScheduledBeneath(this.props.navigation);
+    if (this.life.isMounted) showScheduledBeneath(this.props.navigation);
   }
 
   render() {

@@ -4,27 +4,31 @@
  * checkout, which books the slot itself.
  */
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showScheduledBeneath } from './afterPayment';
 import { longAppointmentDate, shortAppointmentTime } from '../appointmentCard';
-import { drawTransactionCode, paymentFeeText, sheetOptions, transactionRequest } from './checkout';
+import { drawTransactionCode, paymentFeeText, sheetOptions } from './checkout';
 import { rateOf } from './fees';
+import { payThenBook, type ApprovedPayment } from './payThenBook';
 import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { PaymentSheet, type PaymentSheetOptions, type PaymentSheetResult } from '../../../platform/paymentSheet';
-import { ACTION_FAILED_MESSAGE, ApiService, NotSignedInError } from '../../../services/api';
+import { ACTION_FAILED_MESSAGE, ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
+import { fullName } from '../../../services/personName';
 import { Settings } from '../../../services/settings';
 import type { Appointment, Client, Country } from '../../../services/types';
 import { defaultCurrencyCountry, type CountryOrEmpty } from '../../accounts/currencyChoice';
 import type { ScreenProps } from '../../navigation/routes';
 import { specialityText } from '../booking/doctorFinder';
-import { fullName, pictureSource } from '../PersonCard';
+import DoctorCard, { doctorCardStyles } from '../DoctorCard';
 import { BOOKED } from '../tabs/Available';
 
 interface State {
@@ -33,7 +37,6 @@ interface State {
   appointmentData?: Appointment;
   generatedCode: number;
   userData?: Client;
-  paypalResponse?: { payerId: string };
   countryData?: Country;
   conversionRate?: number;
   isNull: boolean;
@@ -54,30 +57,28 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     isLoading: false,
   };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** From the first tap on "Pay by Paypal" to the end of its booking: a second tap opens no second sheet. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
   private sheetAnswer?: (result: PaymentSheetResult) => void;
+  /** A payment the sheet approved whose booking failed: a tap on either way to pay finishes it. */
+  private approved?: ApprovedPayment;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.getCountryListFromStore();
     void this.getUser();
     void this.getCountryDataFromStore();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
   }
 
   getCountryListFromStore = async () => {
     try {
-      this.update({ bydefault: defaultCurrencyCountry((await ApiService.instance()._getCountries()) ?? []) });
+      this.life.set({ bydefault: defaultCurrencyCountry((await ApiService.instance()._getCountries()) ?? []) });
     } catch {
       debugLog('payment: reading the country list failed');
     }
@@ -86,7 +87,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   getUser = async () => {
     try {
       const user = await ApiService.instance()._user();
-      if (user) this.update({ userData: user });
+      if (user) this.life.set({ userData: user });
     } catch {
       debugLog('payment: reading the stored user failed');
     }
@@ -95,10 +96,10 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
   getCountryDataFromStore = async () => {
     try {
       const stored = await ApiService.instance().getCountryDataFromStore();
-      if (stored) this.update({ countryData: stored, conversionRate: rateOf(stored) });
-      else this.update({ isNull: true });
+      if (stored) this.life.set({ countryData: stored, conversionRate: rateOf(stored) });
+      else this.life.set({ isNull: true });
     } catch {
-      this.update({ isNull: true });
+      this.life.set({ isNull: true });
     }
   };
 
@@ -114,9 +115,25 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
       return;
     }
     // The Loader and the busy flag hold from the tap to the end of the booking; the sheet shows above.
-    void this.submit.run(() => this.payThroughSheet(sheet), {
+    const pay = () =>
+      payThenBook({
+        api: ApiService.instance(),
+        sheet,
+        doctor: this.state.doctorData,
+        clinicId: this.props.route.params?.clinicId,
+        appointmentId: this.state.appointmentId,
+        transactionCode: this.state.generatedCode,
+        user: () => this.signedInUser(),
+        openSheet: this.openSheet,
+        approved: this.approved,
+        onApproved: (payment) => {
+          this.approved = payment;
+        },
+      });
+    void this.submit.run(pay, {
       done: (booked) => {
         if (!booked) return;
+        this.approved = undefined;
         ViewUtils.showToast(BOOKED);
         // The Scheduled tab of the tab set beneath; this screen leaves the stack.
         if (this.submit.isMounted) showScheduledBeneath(this.props.navigation);
@@ -124,53 +141,31 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     });
   };
 
-  /** Resolves with whether the slot got booked: false when the payer cancelled or the sheet failed. */
-  private async payThroughSheet(sheet: PaymentSheetOptions): Promise<boolean> {
+  private openSheet = async (sheet: PaymentSheetOptions): Promise<PaymentSheetResult> => {
     // Opened once the Loader is up, never in the same update: the pop-up opened later lies on top.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const result = await new Promise<PaymentSheetResult>((resolve) => {
+    return new Promise<PaymentSheetResult>((resolve) => {
       this.sheetAnswer = resolve;
-      this.update({ sheet });
+      this.life.set({ sheet });
     });
-    if (result.status !== 'approved') return false;
-    await this.processPayment(result);
-    return true;
-  }
+  };
 
   private onSheetResult = (result: PaymentSheetResult) => {
-    this.update({ sheet: undefined });
+    this.life.set({ sheet: undefined });
     const answer = this.sheetAnswer;
     this.sheetAnswer = undefined;
     answer?.(result);
   };
 
-  /** Logs the payment, then books the slot; fails only when the booking does. */
-  processPayment = async (result: { payerId: string }) => {
-    this.update({ paypalResponse: result });
-    const api = ApiService.instance();
-    const user = await this.signedInUser();
-    if (!user) throw new NotSignedInError();
-    // The patient has paid: a failed log call is noted, and the slot is booked all the same.
-    try {
-      await api.createPayments(
-        transactionRequest(this.state.doctorData, user, this.props.route.params?.clinicId, this.state.generatedCode),
-      );
-    } catch {
-      debugLog('payment: logging the transaction failed');
-    }
-    try {
-      await api.UpdateTransactionStatus({ referenceNumber: result.payerId });
-    } catch {
-      debugLog('payment: updating the transaction status failed');
-    }
-    await api.updateAppointment(this.state.appointmentId, user.id);
-  };
-
   private payByForee = async () => {
     if (this.submit.isBusy) return;
+    if (this.approved) {
+      this.paypalIntegration();
+      return;
+    }
     const user = await this.signedInUser();
     const conversionRate = rateOf(this.state.bydefault);
-    if (!user || conversionRate === undefined || !this.mounted) {
+    if (!user || conversionRate === undefined || !this.life.isMounted) {
       ViewUtils.showToast(ACTION_FAILED_MESSAGE);
       return;
     }
@@ -201,29 +196,19 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
     const doctor: Client = doctorData ?? { id: '', email: '' };
     const date = appointmentData?.date;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
-            <View style={styles.row}>
-              <Image
-                accessibilityLabel="Doctor picture"
-                source={pictureSource(doctor, Images.doctorAvatar)}
-                style={styles.picture}
-              />
-              <View style={styles.doctor}>
-                <Text style={styles.label}>Doctor Name</Text>
-                <Text style={styles.name}>{fullName(doctor)}</Text>
-                {this.renderQualifications(doctor)}
-                <Text style={styles.speciality}>{specialityText(doctor)}</Text>
-              </View>
-              <Text style={styles.fee}>
-                {paymentFeeText(isNull ? null : countryData, bydefault, doctor.appointmentFeesInUSD)}
-              </Text>
-            </View>
+            <DoctorCard
+              doctor={doctor}
+              label="Doctor Name"
+              name={fullName(doctor)}
+              fee={paymentFeeText(isNull ? null : countryData, bydefault, doctor.appointmentFeesInUSD)}
+              pictureSize={70}
+            >
+              {this.renderQualifications(doctor)}
+              <Text style={doctorCardStyles.speciality}>{specialityText(doctor)}</Text>
+            </DoctorCard>
             <Text style={styles.when}>{`Appointment Date:${longAppointmentDate(date)}`}</Text>
             <Text style={styles.when}>{`Time :${shortAppointmentTime(date)}`}</Text>
             <Pressable accessibilityRole="button" disabled style={styles.progress}>
@@ -247,7 +232,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
           options={sheet ?? EMPTY_CHARGE}
           onResult={this.onSheetResult}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
@@ -264,15 +249,8 @@ const EMPTY_CHARGE: PaymentSheetOptions = {
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 15, ...CommonStyles.shadowLight },
-  row: { flexDirection: 'row' },
-  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#eef4fd' },
-  doctor: { flex: 1, marginLeft: 12 },
-  label: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray },
-  name: { ...CommonStyles.fontBold, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2 },
   qualifications: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   qualification: { width: '50%', ...CommonStyles.fontRegular, ...CommonStyles.textSizeSmall, ...CommonStyles.gray },
-  speciality: { ...CommonStyles.fontMedium, ...CommonStyles.textSizeAverage, ...CommonStyles.commonOrangeText },
-  fee: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textBlue, maxWidth: 110 },
   when: { ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage, ...CommonStyles.gray2, marginTop: 10 },
   progress: { ...CommonStyles.commonOrange, borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 15 },
   progressText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeAverage, ...CommonStyles.textColorWhite },

@@ -9,6 +9,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { conferenceUserInfo, endOfCall, ROOM_TEXTS } from './consultationRoom';
 import ConsultationSideBar from './ConsultationSideBar';
 import Icon from '../../../components/Icon';
+import { ScreenLife } from '../../../components/screenLife';
 import ViewUtils from '../../../components/ViewUtils';
 import { backButton } from '../../../platform/backHandler';
 import { ConferenceView, type ConferenceUserInfo } from '../../../platform/conference';
@@ -44,7 +45,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
 
   private conference = createRef<InstanceType<typeof ConferenceView>>();
   private backSubscription?: ReturnType<typeof backButton.addHandler>;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
   private ended = false;
   private left = false;
@@ -54,7 +55,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   private panelOffset = new Animated.Value(-PANEL_WIDTH);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this.backSubscription = backButton.addHandler(this.handleBackButton);
     const appointmentId = this.props.route.params?.appointmentId;
     if (!looksLikeId(appointmentId)) {
@@ -63,11 +64,11 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
       return;
     }
     this.appointmentId = appointmentId;
-    ApiService.instance()
+    void ApiService.instance()
       ._user()
       .catch(() => null)
       .then((user) => {
-        if (!this.mounted) return;
+        if (!this.life.isMounted) return;
         const userInfo = user ? conferenceUserInfo(user, Settings.conferenceAvatarUrl) : null;
         if (!userInfo) {
           this.cannotJoin(ROOM_TEXTS.notSignedIn);
@@ -88,7 +89,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.stopPoll();
     this.backSubscription?.remove();
     this.leaveConference();
@@ -124,7 +125,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   };
 
   private onStatusRead(appointment: unknown) {
-    if (this.ended || !this.mounted || endOfCall(appointment) !== 'completed') return;
+    if (this.ended || !this.life.isMounted || endOfCall(appointment) !== 'completed') return;
     this.ended = true;
     this.stopPoll();
     ViewUtils.showToast(ROOM_TEXTS.callEnded);
@@ -163,7 +164,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
       .then(
         () => {
           this.closeRunning = false;
-          if (this.ended || !this.mounted) return;
+          if (this.ended || !this.life.isMounted) return;
           this.ended = true;
           this.stopPoll();
           this.openReport();
@@ -171,7 +172,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
         () => {
           this.closeRunning = false;
           debugLog('room: marking the appointment completed failed; tried again with the poll');
-          if (!this.ended && this.mounted) this.setState({ closeFailed: true });
+          if (!this.ended && this.life.isMounted) this.setState({ closeFailed: true });
         },
       );
   };
@@ -184,7 +185,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   closeSideBar = () => {
     Animated.timing(this.panelOffset, { toValue: -PANEL_WIDTH, duration: 180, useNativeDriver: false }).start(
       ({ finished }) => {
-        if (finished && this.mounted) this.setState({ sideBarOpen: false });
+        if (finished && this.life.isMounted) this.setState({ sideBarOpen: false });
       },
     );
   };

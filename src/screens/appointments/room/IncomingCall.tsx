@@ -7,6 +7,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { callerText } from './incomingCallText';
 import Images from '../../../components/Images';
+import { ScreenLife } from '../../../components/screenLife';
 import { ringtone, type Ringing } from '../../../platform/ringtone';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
@@ -29,17 +30,17 @@ export default class IncomingCall extends Component<ScreenProps<'IncomingCall'>,
   state: State = { appointmentId: '', user: { personalDetails: {} } };
 
   private ringing?: Ringing;
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this._initSound();
     this.setState({ appointmentId: this.props.route.params?.appointmentId ?? '' });
     void this._getUser();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.stopRinging();
   }
 
@@ -53,7 +54,7 @@ export default class IncomingCall extends Component<ScreenProps<'IncomingCall'>,
   async _getUser() {
     try {
       const user = await ApiService.instance()._user();
-      if (user && this.mounted) this.setState({ user });
+      if (user && this.life.isMounted) this.setState({ user });
     } catch {
       debugLog('incoming call: reading the stored user failed');
     }

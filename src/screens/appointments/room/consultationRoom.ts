@@ -1,6 +1,7 @@
 /** What the consultation room computes: who joins the conference, and when a poll means the end. */
 import { AppointmentStatus } from '../../../services/Configs';
 import { isRecord } from '../../../services/guards';
+import { fullName } from '../../../services/personName';
 import type { Client } from '../../../services/types';
 
 export const ROOM_TEXTS = {
@@ -20,7 +21,7 @@ export const ROOM_TEXTS = {
 /** The name, e-mail and picture the user joins with; the picture is the same for everybody. */
 export function conferenceUserInfo(user: Pick<Client, 'firstName' | 'lastName' | 'username'>, avatar: string) {
   return {
-    displayName: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+    displayName: fullName(user),
     email: user.username ?? '',
     avatar,
   };

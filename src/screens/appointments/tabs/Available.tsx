@@ -4,15 +4,15 @@
  * assistant picks the patient; a doctor can cancel his own open slots.
  */
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { CardBar, CardBarButton } from '../CardBar';
 import { CONFIRM_CANCEL, confirmWithOk, markCancelled } from '../confirmations';
 import { onEachShowing } from './eachShowing';
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
-import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
 import { ACTION_FAILED_MESSAGE, ApiService, NotSignedInError } from '../../../services/api';
@@ -46,32 +46,26 @@ export default class Available extends Component<ScreenProps<'Available'>, State
     doctorData: this.props.route.params?.doctor,
   };
 
-  private unsubscribeFocus?: () => void;
-  private mounted = false;
-  private readonly loads = new LatestOnly();
+  private readonly life = new ScreenLife<State>(this);
+  private readonly loads = this.life.latest();
   /** One booking at a time: a second confirmation sends nothing. */
   private readonly submit = new SubmitSequence((isLoading) => this.setState({ isLoading }));
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.readUser();
-    this.unsubscribeFocus = onEachShowing(this.props.navigation, this.callFunction);
+    this.life.listen(onEachShowing(this.props.navigation, this.callFunction));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submit.unmount();
-    this.unsubscribeFocus?.();
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
   }
 
   private async readUser() {
     try {
       const user = await ApiService.instance()._user();
-      if (user) this.update({ userData: user });
+      if (user) this.life.set({ userData: user });
     } catch {
       debugLog('available: reading the stored user failed');
     }
@@ -81,7 +75,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
   callFunction = () => {
     // Read at each showing: the tab may be opened again for another doctor.
     const doctor = this.props.route.params?.doctor;
-    if (doctor !== this.state.doctorData) this.update({ doctorData: doctor });
+    if (doctor !== this.state.doctorData) this.life.set({ doctorData: doctor });
     void (doctor ? this.getMyAppointments(doctor.id) : this.refreshList());
   };
 
@@ -90,14 +84,14 @@ export default class Available extends Component<ScreenProps<'Available'>, State
   getMyAppointments = (doctorId: string) => this.load(() => ApiService.instance().getAppointments(doctorId));
 
   private async load(request: () => Promise<Appointment[]>) {
-    this.update({ isLoading: true });
+    this.life.set({ isLoading: true });
     const latest = await this.loads.run(
       request,
       // Asked for the latest first; shown with the earliest first.
-      (slots) => this.update({ appointments: [...slots].reverse() }),
+      (slots) => this.life.set({ appointments: [...slots].reverse() }),
       () => debugLog('available: loading the open slots failed'),
     );
-    if (latest) this.update({ isLoading: false });
+    if (latest) this.life.set({ isLoading: false });
   }
 
   private onSlotPress = async (slot: Appointment) => {
@@ -170,11 +164,11 @@ export default class Available extends Component<ScreenProps<'Available'>, State
 
   cancelAppointment = async (slot: Appointment) => {
     if (!(await markCancelled(slot.id, this.showLoading, 'available: cancelling the slot failed'))) return;
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     this.callFunction();
   };
 
-  private showLoading = (isLoading: boolean) => this.update({ isLoading });
+  private showLoading = (isLoading: boolean) => this.life.set({ isLoading });
 
   /** A doctor may cancel only slots of his own clinics, not those of a colleague he is looking at. */
   private canCancel(slot: Appointment): boolean {
@@ -224,11 +218,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Available" />
         <FlatList
           data={this.state.appointments}
@@ -239,7 +229,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
           windowSize={7}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -3,7 +3,7 @@
  * those of the past 7 or 15 days, each opening its consultation's report and prescription.
  */
 import { Component } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { earliestFirst } from '../appointmentCard';
 import {
@@ -14,10 +14,10 @@ import {
   type CompletedRequest,
 } from './completedFilters';
 import CompletedGrid from './CompletedGrid';
-import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
-import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import { Picker } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
 import { AppointmentStatus } from '../../../services/Configs';
@@ -37,25 +37,21 @@ interface State {
 export default class Completed extends Component<ScreenProps<'Completed'>, State> {
   state: State = { appointments: [], isLoading: false, statusCode: 'allAppointments', user: '' };
 
-  private mounted = false;
-  private readonly loads = new LatestOnly();
+  private readonly life = new ScreenLife<State>(this);
+  private readonly loads = this.life.latest();
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this.eventData(this.state.statusCode);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   tabsChange = (value: string) => {
     if (!isCompletedFilter(value)) return;
-    this.update({ statusCode: value });
+    this.life.set({ statusCode: value });
     void this.eventData(value);
   };
 
@@ -70,15 +66,15 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
   last15Days = () => this.load(completedRequest('last15Days'));
 
   allAppointments = async () => {
-    this.update({ isLoading: true });
+    this.life.set({ isLoading: true });
     void this.readUser();
     await this.load(completedRequest('allAppointments'));
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
   private async readUser() {
     const user = await storedUser('completed');
-    if (user) this.update({ user });
+    if (user) this.life.set({ user });
   }
 
   private async load(request: CompletedRequest) {
@@ -88,7 +84,7 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
         request.kind === 'all'
           ? api.getMyAppointments(AppointmentStatus.completed, true)
           : api.getMyAppointmentsPast15Days(AppointmentStatus.completed, true, request.upTo, request.from),
-      (list) => this.update({ appointments: earliestFirst(list) }),
+      (list) => this.life.set({ appointments: earliestFirst(list) }),
       () => debugLog('completed: loading the appointments failed'),
     );
   }
@@ -100,11 +96,7 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
   render() {
     const { appointments, isLoading, statusCode, user } = this.state;
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Completed">
           <View style={styles.filter}>
             <Picker
@@ -127,7 +119,7 @@ export default class Completed extends Component<ScreenProps<'Completed'>, State
           bottomSpace={90}
         />
         <Loader loading={isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

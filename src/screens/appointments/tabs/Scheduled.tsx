@@ -4,7 +4,7 @@
  * of today's are due, and on those either party can start the call into the consultation room.
  */
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { earliestFirst, otherParty } from '../appointmentCard';
 import AppointmentCardView from '../AppointmentCardView';
@@ -19,11 +19,11 @@ import {
   type ScheduledFilter,
   type ScheduledRequest,
 } from './scheduledFilters';
-import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Images from '../../../components/Images';
-import { LatestOnly } from '../../../components/latestOnly';
 import Loader from '../../../components/Loader';
+import ScreenFrame from '../../../components/ScreenFrame';
+import { ScreenLife } from '../../../components/screenLife';
 import ViewUtils from '../../../components/ViewUtils';
 import { Picker } from '../../../platform/picker';
 import { ApiService } from '../../../services/api';
@@ -48,35 +48,29 @@ interface State {
 export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State> {
   state: State = { appointments: [], isLoading: true, selected: 'UpcomingAppointments', user: '' };
 
-  private unsubscribeFocus?: () => void;
-  private timer?: ReturnType<typeof setInterval>;
-  private mounted = false;
-  private readonly loads = new LatestOnly();
+  private readonly life = new ScreenLife<State>(this);
+  private readonly loads = this.life.latest();
   private readonly numColumns = gridColumns({ minWidth: CARD_MIN_WIDTH, spacing: SPACING, spacedEdges: true });
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     // Each showing reloads every booked appointment, whichever filter the picker still shows.
-    this.unsubscribeFocus = onEachShowing(this.props.navigation, () => {
-      this.update({ isLoading: true });
-      void this.upcomingAppointments();
-    });
-    this.timer = setInterval(this._checkForTime, 1000);
+    this.life.listen(
+      onEachShowing(this.props.navigation, () => {
+        this.life.set({ isLoading: true });
+        void this.upcomingAppointments();
+      }),
+    );
+    this.life.timer(this._checkForTime, 1000);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.unsubscribeFocus?.();
-    if (this.timer) clearInterval(this.timer);
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+    this.life.unmount();
   }
 
   onTabsChange = (value: string) => {
     if (!isScheduledFilter(value)) return;
-    this.update({ selected: value });
+    this.life.set({ selected: value });
     void this.eventData(value);
   };
 
@@ -98,7 +92,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
   private async readUser() {
     try {
       const user = await ApiService.instance()._user();
-      if (user) this.update({ user });
+      if (user) this.life.set({ user });
     } catch {
       debugLog('scheduled: reading the stored user failed');
     }
@@ -111,15 +105,15 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
         request.kind === 'all'
           ? api.getMyAppointments(AppointmentStatus.scheduled, true)
           : api.getMyAppointmentsComing15Days(AppointmentStatus.scheduled, true, request.after, request.before),
-      (list) => this.update({ appointments: earliestFirst(list) }),
+      (list) => this.life.set({ appointments: earliestFirst(list) }),
       () => debugLog('scheduled: loading the appointments failed'),
     );
-    if (latest) this.update({ isLoading: false });
+    if (latest) this.life.set({ isLoading: false });
   }
 
   _checkForTime = () => {
     const marked = markDue(this.state.appointments, Date.now());
-    if (marked !== this.state.appointments) this.update({ appointments: marked });
+    if (marked !== this.state.appointments) this.life.set({ appointments: marked });
   };
 
   private onCallPress = (appointment: ScheduledAppointment) => {
@@ -142,10 +136,10 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
       return;
     // The reload reports its own failures; it never throws.
     await this.upcomingAppointments();
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
-  private showLoading = (isLoading: boolean) => this.update({ isLoading });
+  private showLoading = (isLoading: boolean) => this.life.set({ isLoading });
 
   private renderBar(appointment: ScheduledAppointment, isDoctor: boolean) {
     const due = appointment.nextAppointmentIn5Mins === true;
@@ -186,11 +180,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
 
   render() {
     return (
-      <ImageBackground
-        source={Images.dashboardbg}
-        style={CommonStyles.container}
-        imageStyle={CommonStyles.resizeModeCover}
-      >
+      <ScreenFrame background={Images.dashboardbg}>
         <TitleBand title="Scheduled">
           <View style={styles.filter}>
             <Picker
@@ -213,7 +203,7 @@ export default class Scheduled extends Component<ScreenProps<'Scheduled'>, State
           windowSize={7}
         />
         <Loader loading={this.state.isLoading} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -9,6 +9,7 @@ import { imageAddresses, NO_RECORD_FOUND, type RecordImageViewerKind } from './v
 import CachedImage from '../../../components/CachedImage';
 import CommonStyles from '../../../components/CommonStyles';
 import Images from '../../../components/Images';
+import { ScreenLife } from '../../../components/screenLife';
 import { SnapRow } from '../../../platform/snapRow';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
@@ -32,15 +33,15 @@ interface State {
 export default class RecordImageViewer extends Component<Props, State> {
   state: State = { images: [], noRecord: '' };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     void this._getMedicalRecordImages();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private async _getMedicalRecordImages() {
@@ -54,7 +55,7 @@ export default class RecordImageViewer extends Component<Props, State> {
     }
     try {
       const records = await ApiService.instance().getMedicalRecordImages(patientId, viewer.type);
-      if (!this.mounted) return;
+      if (!this.life.isMounted) return;
       const images = imageAddresses(records);
       this.setState({ images, noRecord: images.length === 0 ? NO_RECORD_FOUND : '' });
     } catch {

@@ -4,7 +4,7 @@
  */
 import Images from '../../../components/Images';
 import type { ApiService } from '../../../services/api';
-import { appRole, setAppRole } from '../../../services/appRole';
+import { session } from '../../../services/session';
 import type { Setup } from '../../../services/types/records';
 import { alert, required, toast } from '../recordForm/checks';
 import { catalogueItem } from '../recordForm/saves';
@@ -17,10 +17,7 @@ import { cardDate, cardText, UNABLE_TO_PERFORM } from '../recordTexts';
  * before the dashboards), it is taken from the signed-in user, so the list still loads.
  */
 export async function historyQuestions(api: ApiService): Promise<Setup[]> {
-  if (appRole() === undefined) {
-    const user = await api._user();
-    if (user) setAppRole(user.role);
-  }
+  await session.appRoleOrUsers();
   return api.getPatientHistoryList();
 }
 

@@ -15,6 +15,7 @@ import TextField from './TextField';
 import type { FieldSpec, FieldValues, FormContext, RecordFormKind, SelectEntry, SentRecord } from './types';
 import CommonStyles from '../../../components/CommonStyles';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import BlueHeader from '../../../components/StackHeader';
 import { goBackIfInView, SubmitSequence } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -72,27 +73,27 @@ export default class RecordForm extends Component<Props, State> {
     saving: false,
   };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   // One save at a time (a double tap saves once), with the `Loader` while it runs.
-  private readonly submission = new SubmitSequence((saving) => this.update(() => ({ saving })));
+  private readonly submission = new SubmitSequence((saving) => this.life.set(() => ({ saving })));
   private saved = false;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     const api = ApiService.instance();
     const { mode } = this.formContext;
     for (const field of this.props.kind.fields) {
       if (field.kind === 'suggest' && field.suggestIn.includes(mode)) {
         void this.busyWhile(field.catalogue(api))
           .then((catalogue) =>
-            this.update((state) => ({ catalogues: { ...state.catalogues, [field.name]: catalogue } })),
+            this.life.set((state) => ({ catalogues: { ...state.catalogues, [field.name]: catalogue } })),
           )
           .catch(() => debugLog(`${this.props.kind.name}: loading the suggestions failed`));
       }
       if (field.kind === 'select' && typeof field.entries === 'function') {
         void this.busyWhile(field.entries(api))
           .then((entries) =>
-            this.update((state) => ({
+            this.life.set((state) => ({
               entries: { ...state.entries, [field.name]: entries },
               // The first entry offered is the first choice.
               values:
@@ -107,25 +108,21 @@ export default class RecordForm extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.submission.unmount();
   }
 
-  private update(change: (state: State) => Partial<State>) {
-    if (this.mounted) this.setState((state) => change(state) as State);
-  }
-
   private busyWhile = async <T,>(work: Promise<T>): Promise<T> => {
-    this.update((state) => ({ pending: state.pending + 1 }));
+    this.life.set((state) => ({ pending: state.pending + 1 }));
     try {
       return await work;
     } finally {
-      this.update((state) => ({ pending: state.pending - 1 }));
+      this.life.set((state) => ({ pending: state.pending - 1 }));
     }
   };
 
   private setValue(field: FieldSpec, value: string) {
-    this.update((state) => {
+    this.life.set((state) => {
       const values = { ...state.values, [field.name]: value };
       if (field.kind === 'select' && field.clears && value !== state.values[field.name]) {
         for (const name of field.clears) values[name] = '';
@@ -136,7 +133,7 @@ export default class RecordForm extends Component<Props, State> {
 
   private typeName(field: FieldSpec, text: string) {
     const suggesting = field.kind === 'suggest' && field.suggestIn.includes(this.formContext.mode);
-    this.update((state) => ({
+    this.life.set((state) => ({
       values: { ...state.values, [field.name]: text },
       suggestions: suggesting
         ? { ...state.suggestions, [field.name]: matchingItems(state.catalogues[field.name], text) }
@@ -145,7 +142,7 @@ export default class RecordForm extends Component<Props, State> {
   }
 
   private pickSuggestion(field: FieldSpec, name: string) {
-    this.update((state) => ({
+    this.life.set((state) => ({
       values: { ...state.values, [field.name]: name },
       suggestions: { ...state.suggestions, [field.name]: [] },
     }));
@@ -189,7 +186,7 @@ export default class RecordForm extends Component<Props, State> {
     // A saved form stays locked, so another tap cannot save the same record twice, unless it starts over.
     if (kind.resetAfterSave) {
       const values = { ...emptyValues(kind.fields), ...kind.resetAfterSave };
-      this.update(() => ({ values, suggestions: {} }));
+      this.life.set(() => ({ values, suggestions: {} }));
     } else {
       this.saved = true;
     }
@@ -200,7 +197,7 @@ export default class RecordForm extends Component<Props, State> {
       });
     }
     this.reloadList();
-    if (this.mounted) goBackIfInView(navigation);
+    if (this.life.isMounted) goBackIfInView(navigation);
     ViewUtils.showToast(kind.messages.saved);
   };
 

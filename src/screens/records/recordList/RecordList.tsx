@@ -11,6 +11,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import { gridColumns } from '../../../components/gridColumns';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { ScreenLife } from '../../../components/screenLife';
 import BlueHeader from '../../../components/StackHeader';
 import { goBackIfInView } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -52,7 +53,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
 
   state: State<Item> = { items: [], isLoading: this.hasLoader(), disabled: false, arriving: false };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State<Item>>(this);
   // Set at once on a tap, before the state has rendered, so a double tap reports once.
   private locked = false;
   private lockTimer?: ReturnType<typeof setTimeout>;
@@ -64,7 +65,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
   private arrivalTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     const { navigation, kind } = this.props;
     this.unsubscribe = [
       navigation.addListener('focus', this.cameIntoView),
@@ -76,7 +77,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
     this.unsubscribe.forEach((remove) => remove());
     if (this.lockTimer) clearTimeout(this.lockTimer);
     clearTimeout(this.arrivalTimer);
@@ -92,7 +93,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
     clearTimeout(this.arrivalTimer);
     this.setState({ arriving: true });
     this.arrivalTimer = setTimeout(() => {
-      if (this.mounted) this.setState({ arriving: false });
+      this.life.set({ arriving: false });
     }, ARRIVAL_LOCK_MS);
   }
 
@@ -113,7 +114,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
     const reply = this.fetch();
     if (!reply) return;
     if (showLoader) this.setState({ isLoading: true });
-    const current = () => this.mounted && request === this.latestLoad;
+    const current = () => this.life.isMounted && request === this.latestLoad;
     try {
       // A member that is no record has nothing to show and would break its card.
       const items = (await reply).filter((item): item is Item => isRecord(item));
@@ -129,7 +130,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
 
   private releaseLock = () => {
     this.locked = false;
-    if (this.mounted) this.setState({ disabled: false });
+    this.life.set({ disabled: false });
   };
 
   private addToConsultation = async (item: Item) => {
@@ -149,7 +150,7 @@ export default class RecordList<Item extends ReportItem> extends Component<Props
     }
     if (!appended) ViewUtils.showToast(UNABLE_TO_PERFORM);
     // The user may have left while the append ran; going back then would close another screen.
-    if (this.mounted) goBackIfInView(this.props.navigation);
+    if (this.life.isMounted) goBackIfInView(this.props.navigation);
   };
 
   private openAdd = () => {

@@ -9,6 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { isImageFile } from './uploadTexts';
 import CachedImage from '../../../components/CachedImage';
 import Icon from '../../../components/Icon';
+import { ScreenLife } from '../../../components/screenLife';
 import { imagePicker } from '../../../platform/imagePicker';
 import { ApiService } from '../../../services/api';
 import { debugLog } from '../../../services/debugLog';
@@ -35,15 +36,15 @@ interface State {
 export default class PhotoUploadField extends Component<Props, State> {
   state: State = { uploading: false };
 
-  private mounted = false;
+  private readonly life = new ScreenLife<State>(this);
   private latestPick = 0;
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private handleChoosePhoto = async () => {
@@ -53,7 +54,7 @@ export default class PhotoUploadField extends Component<Props, State> {
       return;
     }
     const pick = ++this.latestPick;
-    const isLatest = () => this.mounted && pick === this.latestPick;
+    const isLatest = () => this.life.isMounted && pick === this.latestPick;
     if (!isImageFile(picked.file)) {
       debugLog(`${this.props.logName}: the picked file is no picture`);
       this.finish(pick);
@@ -75,7 +76,7 @@ export default class PhotoUploadField extends Component<Props, State> {
   };
 
   private finish(pick: number) {
-    if (this.mounted && pick === this.latestPick) this.setState({ uploading: false });
+    if (this.life.isMounted && pick === this.latestPick) this.setState({ uploading: false });
   }
 
   render() {

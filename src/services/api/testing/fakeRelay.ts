@@ -5,6 +5,7 @@
  */
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { session } from '../../session';
 import { Settings } from '../../settings';
 import { ApiService } from '../ApiService';
 import { decodeText, encodeReply } from '../relayCodec';
@@ -61,6 +62,8 @@ function settle(config: InternalAxiosRequestConfig, answer: FakeAnswer): AxiosRe
 /** Installs a fake relay on a fresh ApiService instance (the singleton is replaced). */
 export function installFakeRelay(fallback: FakeAnswer = { json: {} }): FakeRelay {
   ApiService.myInstance = null;
+  // A new client starts with no cached role, as a new app does; the app-wide role stays as set.
+  session.cachedRole = '';
   const api = ApiService.instance();
   const queued: FakeAnswer[] = [];
   let responder: Responder | undefined;
