@@ -2,7 +2,7 @@
 import type { Locator } from 'playwright-core';
 
 import type { Page, Stack } from './harness';
-import { dialog } from './helpers';
+import { clientId, dialog, navigateTo, signInAs } from './helpers';
 
 export interface SlotRecord {
   id: string;
@@ -44,4 +44,22 @@ export async function atRest(locator: Locator, timeoutMs = 5000): Promise<void> 
     last = now;
   }
   throw new Error('the pop-up did not come to rest');
+}
+
+/** Ali on the payment screen of an open slot of Dr Malik that is still ahead and not in `used` (which it joins). */
+export async function onPaymentScreen(stack: Stack, used: Set<string>): Promise<Page> {
+  const saraId = await clientId(stack, stack.accounts.doctorPaid.email);
+  const slot = (await slotsOf(stack, saraId)).find(
+    (candidate) => Date.parse(candidate.date) > Date.now() + 60_000 && !used.has(candidate.id),
+  );
+  if (!slot) throw new Error('no open slot of Dr Malik ahead');
+  used.add(slot.id);
+  const page = await signInAs(stack, 'patient');
+  await navigateTo(stack, page, '/appointments/available');
+  await card(page, slot.id)
+    .getByText(/^Date: /)
+    .click();
+  await answerAlert(page, 'Ok');
+  await page.getByText('Fee: RS: 2785.00').waitFor({ timeout: 15_000 });
+  return page;
 }

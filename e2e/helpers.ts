@@ -76,6 +76,18 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).first().click();
 }
 
+/** Signs out through the portal menu's Logout, answered Ok, and waits until the stored user is gone. */
+export async function signOut(page: Page): Promise<void> {
+  await openMenu(page);
+  await page
+    .getByRole('button', { name: /Logout/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction(() => window.localStorage.getItem('@user') === null);
+}
+
 /** Opens an entry of the e-clinic menu; `reload` first opens the e-clinic by its address. */
 export async function openEClinicEntry(stack: Stack, page: Page, entry: RegExp, reload = true): Promise<void> {
   if (reload) await page.goto(`${stack.url}/e-clinic`);

@@ -15,6 +15,7 @@ import {
   navigateTo,
   openMenuEntry,
   pickDate,
+  signOut,
   storedUser,
   toast,
   waitForToast,
@@ -340,7 +341,8 @@ describe('accounts in the browser', () => {
     const restore = await cutRelay(stack, page);
     await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
     await waitForToast(page, 'Check your Internet Connectivity.');
-    await page.waitForTimeout(1000);
+    // Whatever the failed update shows comes while its notice is up: watch until the notice is gone.
+    await toast(page, 'Check your Internet Connectivity.').waitFor({ state: 'detached', timeout: 15_000 });
     assert.deepEqual(stop(), []);
     assert.equal(new URL(page.url()).pathname, '/edit-profile');
     await restore();
@@ -360,7 +362,8 @@ describe('accounts in the browser', () => {
     } finally {
       await stack.setRelayDelay(0);
     }
-    await page.waitForTimeout(500);
+    // The reply's own step back would follow its notice at once: once the notice is gone, it is too late.
+    await toast(page, 'Profile has been updated successfully!').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(new URL(page.url()).pathname, '/patient-profile');
   });
 
@@ -393,13 +396,7 @@ describe('accounts in the browser', () => {
     await signIn(page, stack.accounts.assistant.email, stack.accounts.assistant.password);
     await expectPortal(page);
     const restore = await cutRelay(stack, page);
-    await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
-    await page
-      .getByRole('button', { name: /Logout/ })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await signOut(page);
     await waitForToast(page, 'You have signed out successfully!');
     assert.equal(await storedUser(page), null);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('countryList')), null);

@@ -72,6 +72,39 @@ describe('booking an open slot', () => {
     assert.equal(booked.patientId, await clientId(stack, stack.accounts.patientFree.email));
   });
 
+  it('scrolled with the wheel from the moment it shows, the open-slot list shows every slot as it is reached', async () => {
+    const slots = await slotsOf(stack, omarId);
+    assert.ok(slots.length > 8, `enough open slots to scroll: ${slots.length}`);
+    const page = await signIn('patientFree');
+    // A busy phone: the list gets little time between the turns of the wheel.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    await openTab(page, 'available');
+    const first = card(page, slots[0].id);
+    await first.waitFor({ timeout: 30_000 });
+    const box = await first.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const list = page.locator('[data-testid^="appointment-"]');
+    const atEnd = () =>
+      first.evaluate((element: HTMLElement) => {
+        let node: HTMLElement | null = element;
+        while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
+          node = node.parentElement;
+        return Boolean(node && node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+      });
+    // Never a pause: each turn of the wheel follows the last at once, down to the end of the list.
+    for (let turns = 0; turns < 200 && !(await atEnd()); turns++) await page.mouse.wheel(0, 300);
+    const shownIds = await list.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+    assert.deepEqual(
+      slots.filter((slot) => !shownIds.includes(`appointment-${slot.id}`)).map((slot) => slot.date),
+      [],
+      'every slot has its card once the end is reached',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.context().close();
+  });
+
   it('of two patients confirming the same slot at the same moment, one books it and the other gets the backend\u2019s message', async () => {
     const { ahead } = await omarSlots();
     const slot = ahead[0];

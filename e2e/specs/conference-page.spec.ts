@@ -15,10 +15,31 @@ async function seesOther(page: Page): Promise<boolean> {
     return v && v.videoWidth > 0 && !v.paused ? v.currentTime : -1;
   });
   if (first < 0) return false;
-  await page.waitForTimeout(400);
-  return page.evaluate(
-    (t) => (document.querySelector<HTMLVideoElement>('#remotes video')?.currentTime ?? 0) > t,
-    first,
+  return page
+    .waitForFunction((t) => (document.querySelector<HTMLVideoElement>('#remotes video')?.currentTime ?? 0) > t, first, {
+      timeout: 5_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * Waits until the room lists exactly these parties. They join independently, so the order in which the
+ * page lists them is whichever join reached the server first: only the set is awaited.
+ */
+async function inRoom(page: Page, names: string[]): Promise<void> {
+  const want = [...names].sort().join('|');
+  await page.waitForFunction(
+    (expected) => {
+      const text = document.getElementById('members')?.textContent ?? '';
+      const prefix = 'In the room: ';
+      if (!text.startsWith(prefix)) return false;
+      return text.slice(prefix.length).split(', ').sort().join('|') === expected;
+    },
+    want,
+    { timeout: 30_000 },
   );
 }
 
@@ -53,7 +74,7 @@ describe('conference page', () => {
     await until(() => seesOther(doctor.page), 'the doctor sees the patient');
     await until(() => seesOther(patient.page), 'the patient sees the doctor');
     for (const { page } of [doctor, patient]) {
-      await page.getByText('In the room: Sara Malik, Ali Hassan').waitFor();
+      await inRoom(page, ['Sara Malik', 'Ali Hassan']);
       await page.getByText('In call').waitFor();
       const sending = await page.evaluate(() => {
         const s = (document.querySelector<HTMLVideoElement>('#local')?.srcObject as MediaStream | null) ?? null;
@@ -83,11 +104,11 @@ describe('conference page', () => {
       .getByText('Camera and microphone are not available: the other party cannot see or hear you.')
       .waitFor({ timeout: 15_000 });
     await until(() => seesOther(patient.page), 'the patient still sees the doctor');
-    await doctor.page.getByText('In the room: Sara Malik, Ali Hassan').waitFor();
+    await inRoom(doctor.page, ['Sara Malik', 'Ali Hassan']);
     // A party who leaves without hanging up leaves the other in the room, waiting.
     await patient.close();
     await doctor.page.getByText('Waiting for the other party...').waitFor({ timeout: 10_000 });
-    await doctor.page.getByText('In the room: Sara Malik', { exact: true }).waitFor();
+    await inRoom(doctor.page, ['Sara Malik']);
     await doctor.close();
   });
 });

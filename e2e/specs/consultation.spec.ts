@@ -67,8 +67,16 @@ describe('video consultation', () => {
       });
     const first = await time().catch(() => -1);
     if (first < 0) return false;
-    await page.waitForTimeout(400);
-    return (await time().catch(() => -1)) > first;
+    return frame
+      .waitForFunction(
+        (t) => (document.querySelector<HTMLVideoElement>('#remotes video')?.currentTime ?? 0) > t,
+        first,
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   const reportFrame = (page: Page) => page.frames().find((f) => f.url().startsWith(`${stack.settings.ninjaUrl}?`));
@@ -200,7 +208,9 @@ describe('video consultation', () => {
     await doctor.page.getByRole('button', { name: 'Accept call' }).click();
     await until(() => seesOther(doctor.page), 'the call');
 
+    // The browser's back asks before it leaves the call; agreed, the patient leaves the room.
     await patient.page.goBack();
+    await answerAlert(patient.page, 'Ok');
     await patient.page.waitForURL(`${stack.url}/`, { timeout: 15_000 });
     await until(async () => !conferenceFrame(patient.page), 'the conference frame gone');
     await conferenceFrame(doctor.page)!.getByText('Waiting for the other party...').waitFor({ timeout: 10_000 });

@@ -171,8 +171,13 @@ describe('application core', () => {
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
     // Other messages are ignored.
+    // Pushes reach the page in order: once the call after it rings, the chat message has been handled,
+    // and back from that call shows where the chat message left the app.
     await stack.sendPush(token, { data: { type: 'chat', id: 'x' }, notification: {} });
-    await page.waitForTimeout(500);
+    await stack.sendPush(token, { data: { type: 'appointment', id: 'appt-e2e-3' }, notification: {} });
+    await page.waitForURL((url) => url.searchParams.get('appointmentId') === 'appt-e2e-3', { timeout: 15_000 });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     assert.equal(new URL(page.url()).pathname, '/');
     await close();
   });

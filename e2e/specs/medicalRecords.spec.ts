@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { until } from '../../server/test/until';
 import { startStack, type Page, type Stack } from '../harness';
 import { button, field, openEClinicEntry, openMenu, openRouteWith, shown, signInAs, waitForToast } from '../helpers';
 
@@ -59,7 +60,6 @@ describe('medical records and patient education in the browser', () => {
         uploads.push(request.url());
     });
     await choosePicture(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: DOCUMENT });
-    await page.waitForTimeout(500);
     assert.deepEqual(uploads, []);
     await choosePicture(page, { name: 'knee.png', mimeType: 'image/png', buffer: PICTURE });
     const photo = page.getByRole('img', { name: 'Uploaded photo' }).filter({ visible: true });
@@ -139,7 +139,18 @@ describe('medical records and patient education in the browser', () => {
     assert.ok(box, 'the row shows');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(170, 0);
-    await page.waitForTimeout(800);
+    // The snap animation ends when the row stops moving; wait for that, not for a time.
+    await until(
+      async () => {
+        const before = await row.evaluate((element) => element.scrollLeft);
+        await row.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        const after = await row.evaluate((element) => element.scrollLeft);
+        return before === after && after > 0;
+      },
+      'the row at rest',
+      10_000,
+      50,
+    );
     const resting = await row.evaluate((element) => ({
       left: element.scrollLeft,
       width: element.scrollWidth,

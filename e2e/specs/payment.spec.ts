@@ -173,13 +173,13 @@ describe('paying for a slot', () => {
     await page.goBack();
     await until(async () => new URL(page.url()).pathname !== '/appointments/scheduled', 'the back step', 10_000, 100);
     assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+    // A history step may pass through a closed route for a moment; what counts is where the app settles.
+    const settledAway = () => until(async () => !away.includes(new URL(page.url()).pathname), page.url(), 10_000, 100);
     await page.goBack();
-    await page.waitForTimeout(500);
-    assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+    await settledAway();
     await page.goForward();
     await page.goForward();
-    await page.waitForTimeout(500);
-    assert.ok(!away.includes(new URL(page.url()).pathname), page.url());
+    await settledAway();
   });
 
   it('a checkout payment whose booking got no answer is booked once the server answers again', async () => {

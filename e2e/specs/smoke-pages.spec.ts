@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { until } from '../../server/test/until';
 import { startStack, type Page, type Stack } from '../harness';
 
 /** A page of the server's origin that frames `url` as the browser build does and keeps its messages. */
@@ -22,12 +23,19 @@ async function frame(stack: Stack, url: string): Promise<Page> {
 const received = (page: Page) => page.evaluate(() => (window as unknown as { received: string[] }).received);
 
 async function waitForMessage(page: Page, test: (m: string) => boolean): Promise<string[]> {
-  for (let i = 0; i < 100; i++) {
-    const messages = await received(page);
-    if (messages.some(test)) return messages;
-    await page.waitForTimeout(100);
+  try {
+    return await until(
+      async () => {
+        const messages = await received(page);
+        return messages.some(test) && messages;
+      },
+      'the message',
+      10_000,
+      100,
+    );
+  } catch {
+    throw new Error(`no such message; got ${JSON.stringify(await received(page))}`);
   }
-  throw new Error(`no such message; got ${JSON.stringify(await received(page))}`);
 }
 
 describe('outside pages in a frame', () => {

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { until } from '../../server/test/until';
 import { startStack, type Stack } from '../harness';
 import {
   button,
@@ -146,11 +147,7 @@ describe('vital signs, history questions and the chat log in the browser', () =>
       );
       return ((report?.customProperties ?? []) as Rec[]).find((p) => p.notes === 'Taken during the call');
     };
-    let entry = await reportEntry();
-    for (let tries = 0; !entry && tries < 30; tries++) {
-      await page.waitForTimeout(200);
-      entry = await reportEntry();
-    }
+    const entry = await until(reportEntry, 'the reading in the report', 10_000, 200).catch(() => undefined);
     assert.deepEqual(entry && [entry.vitalType, entry.value, entry.multipleValues, entry.patientId], [
       'BloodPressure',
       '151',

@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import AppNavigator from './AppNavigator';
 import { linking } from './linking';
 import { appointmentIdOf, isConsultationOpen } from './pushRouting';
+import { needsVisitor, routeAccess } from './routeAccess';
 import CommonStyles, { FontFamilies } from '../components/CommonStyles';
 import { loadAppFonts } from '../components/fonts';
 import { ToastHost } from '../components/ToastHost';
@@ -81,6 +82,31 @@ export default class AppRoot extends Component {
     }
   };
 
+  // Only the latest navigation's check may act: an older one read the store for a state since left.
+  private accessChecks = 0;
+
+  /**
+   * In the browser the history and the address bar can lead anywhere, a signed-out visitor to a
+   * signed-in screen included: a route the visitor may not be on gives its place to the landing screen.
+   */
+  checkAccess = () => {
+    const navigation = this.navigationRef;
+    if (Platform.OS !== 'web' || !navigation.isReady()) return;
+    const root = navigation.getRootState();
+    const rootRoute = root?.routes[root.index]?.name;
+    const focused = navigation.getCurrentRoute();
+    if (!rootRoute || !focused || !needsVisitor(rootRoute, focused.name)) return;
+    const check = ++this.accessChecks;
+    void ApiService.instance()
+      ._user()
+      .catch(() => null)
+      .then((user) => {
+        if (check !== this.accessChecks || routeAccess(rootRoute, focused, user ?? null) === 'allowed') return;
+        debugLog('navigation: not for this visitor, back to the landing screen', focused.name);
+        navigation.resetRoot({ index: 0, routes: [{ name: 'VimraDrawer' }] });
+      });
+  };
+
   /** The watched realtime record's values are received and dropped. */
   handleChangeRealtime = (_value: unknown) => {};
 
@@ -94,6 +120,8 @@ export default class AppRoot extends Component {
               ref={this.navigationRef}
               navigationInChildEnabled
               linking={Platform.OS === 'web' ? linking : undefined}
+              onReady={this.checkAccess}
+              onStateChange={this.checkAccess}
               documentTitle={documentTitle}
             >
               <AppNavigator />

@@ -45,11 +45,22 @@ it('writes only plain parameters into an address', () => {
 });
 
 it('an address opens its route without parameters, over the landing route', () => {
-  const state = stateFromAddress('/vital-list?appointmentId=a1&patientId=p1', options) as unknown as {
+  const state = stateFromAddress('/diagnosis-add?appointmentId=a1&patientId=p1', options) as unknown as {
     routes: { name: string; params?: object }[];
   };
-  expect(state.routes.map((r) => r.name)).toEqual(['VimraDrawer', 'VitalList']);
+  expect(state.routes.map((r) => r.name)).toEqual(['VimraDrawer', 'DiagnosisAdd']);
   expect(state.routes[1].params).toBeUndefined();
+});
+
+it("a catalogue's address opens the e-clinic drawer's copy; the stack's copy, only ever opened from the room, the landing", () => {
+  const drawer = stateFromAddress('/e-clinic/diagnosis-list', options) as unknown as {
+    routes: { name: string; state?: { routes: { name: string }[] } }[];
+  };
+  expect(drawer.routes.map((r) => r.name)).toEqual(['VimraDrawer', 'MyDrawer']);
+  expect(drawer.routes[1].state?.routes.at(-1)?.name).toBe('DiagnosisList');
+  for (const path of ['/diagnosis-list?appointmentId=a1&patientId=p1', '/vital-list', '/add-prescribtion']) {
+    expect(stateFromAddress(path, options)).toBeUndefined();
+  }
 });
 
 it.each(['/incoming-call?appointmentId=a1', '/payment', '/web-view?prescribtionUrl=javascript:alert(1)', '/chat-logs'])(

@@ -13,7 +13,7 @@ import {
 
 import { myDrawerScreens, myTabsScreens, tabsWithoutAvailableScreens, vimraDrawerScreens } from './navigatorScreens';
 import { rootRouteNames } from './rootRoutes';
-import type { RootStackParamList, ScreenName, ScreenParams } from '../screens/navigation/routes';
+import type { RootRouteName, RootStackParamList, ScreenName, ScreenParams } from '../screens/navigation/routes';
 
 /** "VitalList" -> "vital-list", "FAQS" -> "faqs". */
 export function pathSegment(name: string): string {
@@ -48,6 +48,23 @@ const needsParams: Record<NeedsParams, true> = {
   ViewMiscImagesSkinLesion: true,
   WebView: true,
 };
+
+/**
+ * The root stack's copies of the e-clinic's record screens. The app opens them only from the
+ * consultation room, with the ids no address can carry (the catalogues have their addresses under
+ * e-clinic/): reached by an address, they would be a half-working catalogue under a second header.
+ */
+const consultationCopies: ReadonlySet<string> = new Set<RootRouteName>([
+  'Vital',
+  'VitalList',
+  'DiagnosisList',
+  'InvestigationList',
+  'ProcedureList',
+  'TherapyList',
+  'PatientHistoryList',
+  'MedicalRecordList',
+  'AddPrescribtion',
+]);
 
 function nested(prefix: string, names: readonly string[]): Record<string, string> {
   return Object.fromEntries(names.map((name, index) => [name, index === 0 ? '' : `${prefix}${pathSegment(name)}`]));
@@ -112,6 +129,7 @@ function withoutParams<S extends AnyState>(state: S): S {
 export function stateFromAddress(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
   const state = defaultStateFromPath(path, options) as AnyState | undefined;
   if (!state || someRoute(state, (name) => name in needsParams)) return undefined;
+  if (state.routes.some((route) => consultationCopies.has(route.name))) return undefined;
   return withoutParams(state) as ReturnType<typeof defaultStateFromPath>;
 }
 

@@ -10,6 +10,7 @@ import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Font from 'expo-font';
 import { Component, type ComponentProps, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -40,12 +41,43 @@ export type IconProps<F extends Family> = { family: F; name: GlyphOf[F]; size: n
 
 const families = new Map<Family, () => ComponentType<GlyphProps>>();
 
+/** What a family's component offers beside its glyphs: its font, loaded once and then known as loaded. */
+type GlyphSet = ComponentType<GlyphProps> & {
+  loadFont?: () => Promise<void>;
+  getFontFamily?: () => string;
+};
+
+/**
+ * Asks for the family's font unless it is loaded (or on its way). A font whose fetch failed would
+ * count as loaded for good and its glyphs stay empty boxes: it is forgotten instead, so the next
+ * icon of the family asks for it again.
+ */
+function askForFont(Glyphs: GlyphSet) {
+  const fontFamily = Glyphs.getFontFamily?.();
+  if (!fontFamily || !Glyphs.loadFont || Font.isLoaded(fontFamily)) return;
+  Glyphs.loadFont().catch(() => Font.unloadAsync(fontFamily).catch(() => undefined));
+}
+
+/** The family's glyphs; each icon asks for the font before its glyphs do, so that a failure is seen. */
+function withFontRetry(Glyphs: GlyphSet): ComponentType<GlyphProps> {
+  return class FontRetry extends Component<GlyphProps> {
+    constructor(props: GlyphProps) {
+      super(props);
+      askForFont(Glyphs);
+    }
+
+    render() {
+      return <Glyphs {...this.props} />;
+    }
+  };
+}
+
 /** One lazy component per family; a failed fetch is tried again on the next render. */
 function familyComponent(family: Family): ComponentType<GlyphProps> {
   let glyphs = families.get(family);
   if (!glyphs) {
     glyphs = retryingLazy(() =>
-      iconFamilies[family]().then((module) => ({ default: module.default as unknown as ComponentType<GlyphProps> })),
+      iconFamilies[family]().then((module) => ({ default: withFontRetry(module.default as unknown as GlyphSet) })),
     );
     families.set(family, glyphs);
   }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CommonStyles from './CommonStyles';
 import Icon from './Icon';
+import { OFFLINE_NOTICE } from './offlineNotice';
 import { AppWebView } from '../platform/webView';
 
 /**
@@ -33,7 +34,7 @@ export default function WebViewScreen({ navigation, route }: PageScreenProps) {
           <Icon family="Ionicons" name="arrow-back" size={26} color="#fff" />
         </Pressable>
       </View>
-      <AppWebView url={url} showLoadingIndicator style={styles.page} />
+      <AppWebView url={url} showLoadingIndicator offlineNotice={OFFLINE_NOTICE} style={styles.page} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export class PaymentSheetModal extends Component<PaymentSheetProps> {
   private onClose = () => this.answer({ status: 'cancelled' });
 
   render() {
-    const { visible, pageUrl, tokenizationKey, options } = this.props;
+    const { visible, pageUrl, tokenizationKey, options, offlineNotice } = this.props;
     return (
       <PopUpModal visible={visible} animationType="slide" transparent onRequestClose={this.onClose}>
         <View style={styles.backdrop}>
@@ -50,6 +50,7 @@ export class PaymentSheetModal extends Component<PaymentSheetProps> {
                 injectedJavaScript={POST_MESSAGE_BRIDGE}
                 onMessage={this.onMessage}
                 showLoadingIndicator
+                offlineNotice={offlineNotice}
                 style={styles.page}
                 testID="payment-sheet-page"
               />

@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import type { OfflineNotice } from '../webView/types';
+
 export interface PaymentSheetOptions {
   /** The amount as text, exactly as it is to be charged. */
   amount: string;
@@ -26,6 +28,8 @@ export interface PaymentSheetProps {
   pageUrl: string;
   options: PaymentSheetOptions;
   onResult: (result: PaymentSheetResult) => void;
+  /** What the sheet says when its page's server cannot be reached. */
+  offlineNotice?: OfflineNotice;
 }
 
 export type PaymentSheetComponent = ComponentType<PaymentSheetProps>;

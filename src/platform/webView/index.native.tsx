@@ -1,8 +1,9 @@
 /** The phone's web view: react-native-webview. */
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { LoadFailed } from './LoadFailed';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { Unloadable } from './Unloadable';
 import { isLoadableUrl, originOf } from './urls';
@@ -16,6 +17,8 @@ export const canInjectScript = true;
 const allowedInPage = (url: string) => isLoadableUrl(url) || url === 'about:blank' || url === 'about:srcdoc';
 
 export class AppWebView extends Component<AppWebViewProps> implements AppWebViewHandle {
+  private view = createRef<WebView>();
+
   /** The web view's own history is not the app's: nothing to take back. */
   rewindHistory(): Promise<void> {
     return Promise.resolve();
@@ -28,12 +31,22 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
 
   private onShouldStartLoad = (request: ShouldStartLoadRequest) => allowedInPage(request.url);
 
+  private renderError = () => (
+    <LoadFailed
+      notice={this.props.offlineNotice}
+      onRetry={() => this.view.current?.reload()}
+      style={this.props.style}
+    />
+  );
+
   render() {
     const { url, injectedJavaScript, isolated, showLoadingIndicator, style, testID } = this.props;
     if (!isLoadableUrl(url)) return <Unloadable style={style} testID={testID} />;
     return (
       <WebView
+        ref={this.view}
         source={{ uri: url }}
+        renderError={this.renderError}
         style={style}
         testID={testID}
         originWhitelist={['http://*', 'https://*']}

@@ -9,10 +9,15 @@
  *
  * Whether the frame can go back: the frame's history is out of reach across origins, but each page
  * it loads fires one load event, so from the second load on its history holds an earlier page.
+ *
+ * Whether a page loaded: a frame fires its load event for the browser's own error page too, and
+ * says nothing else across origins. So with each load the view asks the page's server for an
+ * answer of its own; when none comes, the view shows `offlineNotice` in place of the frame.
  */
 import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from './LoadFailed';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { Unloadable } from './Unloadable';
 import { isLoadableUrl } from './urls';
@@ -30,27 +35,52 @@ const REWIND_TIMEOUT_MS = 1500;
 /** No scripts, forms, pop-ups or origin: the page can only be looked at. */
 export const ISOLATED_SANDBOX = '';
 
+/**
+ * Resolves when the page's server answers at all (any status: the answer is opaque across origins),
+ * rejects when it cannot be reached. Nothing of the app goes with the question.
+ */
+export function reachServer(url: string): Promise<unknown> {
+  return fetch(url, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+  });
+}
+
 interface State {
+  /** Until the first page has loaded and its server has answered. */
   loading: boolean;
+  failed: boolean;
+  /** Each try again draws a new frame. */
+  attempt: number;
 }
 
 export class AppWebView extends Component<AppWebViewProps, State> implements AppWebViewHandle {
-  state: State = { loading: true };
+  state: State = { loading: true, failed: false, attempt: 0 };
   private frame = createRef<HTMLIFrameElement>();
   /** Pages the frame has loaded since its address was set. */
   private loads = 0;
+  /** Only the latest question to the server counts. */
+  private checks = 0;
+  private mounted = false;
 
   componentDidMount() {
+    this.mounted = true;
     window.addEventListener('message', this.onWindowMessage);
+    this.checkServer(true);
   }
 
   componentDidUpdate(previous: AppWebViewProps) {
     if (previous.url === this.props.url) return;
     this.loads = 0;
-    if (!this.state.loading) this.setState({ loading: true });
+    this.setState({ loading: true, failed: false });
+    this.checkServer(true);
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     window.removeEventListener('message', this.onWindowMessage);
   }
 
@@ -61,13 +91,41 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
     this.props.onMessage?.({ data, origin: event.origin, canGoBack: this.loads > 1 });
   };
 
+  private serverAnswered = false;
+
+  /** Asks the page's server; `first`: the frame's first page is on its way. */
+  private checkServer(first: boolean) {
+    const { url } = this.props;
+    if (!isLoadableUrl(url)) return;
+    const check = ++this.checks;
+    if (first) this.serverAnswered = false;
+    reachServer(url).then(
+      () => {
+        if (!this.mounted || check !== this.checks) return;
+        this.serverAnswered = true;
+        if (this.loads > 0 && this.state.loading) this.setState({ loading: false });
+      },
+      () => {
+        if (this.mounted && check === this.checks) this.setState({ failed: true, loading: false });
+      },
+    );
+  }
+
   private onLoad = () => {
     this.loads += 1;
     this.afterLoad?.();
-    if (this.state.loading) this.setState({ loading: false });
+    // The first load's question went out with the frame; a later page (a form sent, a link) asks again.
+    if (this.loads > 1) this.checkServer(false);
+    else if (this.serverAnswered && this.state.loading) this.setState({ loading: false });
   };
 
   private afterLoad?: () => void;
+
+  private tryAgain = () => {
+    this.loads = 0;
+    this.setState((state) => ({ loading: true, failed: false, attempt: state.attempt + 1 }));
+    this.checkServer(true);
+  };
 
   /** Steps the frame back to its first page: each page it loaded after that is a step of the tab's history. */
   rewindHistory(): Promise<void> {
@@ -87,11 +145,14 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   }
 
   render() {
-    const { url, isolated, showLoadingIndicator, style, testID } = this.props;
+    const { url, isolated, showLoadingIndicator, offlineNotice, style, testID } = this.props;
     if (!isLoadableUrl(url)) return <Unloadable style={style} testID={testID} />;
+    if (this.state.failed)
+      return <LoadFailed notice={offlineNotice} onRetry={this.tryAgain} style={style} testID={testID} />;
     return (
       <View style={[styles.box, style]} testID={testID}>
         <iframe
+          key={this.state.attempt}
           ref={this.frame}
           src={url}
           title={url}
@@ -101,7 +162,8 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
           style={frameStyle}
         />
         {showLoadingIndicator && this.state.loading ? (
-          <View style={styles.loading} pointerEvents="none">
+          // Opaque: what the frame shows before its server has answered is not the page.
+          <View style={styles.loading} accessibilityLabel="Loading page">
             <ActivityIndicator size="large" color="#297dec" />
           </View>
         ) : null}
@@ -122,5 +184,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: '#fff',
   },
 });

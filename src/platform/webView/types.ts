@@ -24,8 +24,16 @@ export interface AppWebViewProps {
   isolated?: boolean;
   /** Shows the view's loading indicator until the first page has loaded. */
   showLoadingIndicator?: boolean;
+  /** Shown, with a button that loads the page again, when the page's server cannot be reached. */
+  offlineNotice?: OfflineNotice;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What a web view says in place of a page whose server could not be reached, and its button to load it again. */
+export interface OfflineNotice {
+  message: string;
+  retryLabel: string;
 }
 
 /** What a screen may ask of a web view it shows. */

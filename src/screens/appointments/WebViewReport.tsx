@@ -5,6 +5,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OFFLINE_NOTICE } from '../../components/offlineNotice';
 import { AppWebView } from '../../platform/webView';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -14,7 +15,15 @@ export default class WebViewReport extends Component<ScreenProps<'WebViewReport'
     const url = this.props.route.params?.prescribtionUrl ?? '';
     return (
       <View style={styles.screen}>
-        <AppWebView key={url} url={url} isolated style={styles.page} testID="report-page" />
+        <AppWebView
+          key={url}
+          url={url}
+          isolated
+          showLoadingIndicator
+          offlineNotice={OFFLINE_NOTICE}
+          style={styles.page}
+          testID="report-page"
+        />
       </View>
     );
   }

@@ -14,7 +14,12 @@ export default class AboutUs extends Component<ScreenProps<'AboutUs'>> {
     return (
       <ScreenFrame background={Images.dashboardbg}>
         <ScrollView>
-          <ImageBackground source={Images.aboutUsbg} style={styles.banner} resizeMode="cover">
+          <ImageBackground
+            source={Images.aboutUsbg}
+            style={styles.banner}
+            imageStyle={styles.bannerPicture}
+            resizeMode="cover"
+          >
             <View style={styles.bar}>
               <PortalTopBar title="ABOUT US" titleLight onBack={() => this.props.navigation.goBack()} noRule />
             </View>
@@ -40,7 +45,9 @@ export default class AboutUs extends Component<ScreenProps<'AboutUs'>> {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 350, justifyContent: 'space-between' },
+  // The banner's picture is a word mark: at the picture's own proportions it shows whole at any width.
+  banner: { width: '100%', aspectRatio: 720 / 320, justifyContent: 'space-between' },
+  bannerPicture: { width: '100%', height: '100%' },
   bar: { paddingHorizontal: 15 },
   rule: { ...CommonStyles.commonOrange, height: 4, width: '80%' },
   body: { padding: 15 },

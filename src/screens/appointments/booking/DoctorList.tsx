@@ -210,13 +210,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 22,
-    paddingHorizontal: 14,
+    // Room enough at 390 wide for the whole placeholder beside the currency picker.
+    paddingHorizontal: 10,
     minHeight: 44,
   },
-  searchInput: { flex: 1, marginLeft: 8, ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage },
+  searchInput: { flex: 1, marginLeft: 6, ...CommonStyles.fontRegular, ...CommonStyles.textSizeAverage },
   currency: {
-    marginLeft: 10,
-    width: 96,
+    marginLeft: 8,
+    width: 84,
     minHeight: 44,
     justifyContent: 'center',
     backgroundColor: '#fff',

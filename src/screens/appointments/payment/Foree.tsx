@@ -9,6 +9,7 @@ import { showScheduledBeneath } from './afterPayment';
 import { checkoutUrl, drawTransactionCode } from './checkout';
 import Icon from '../../../components/Icon';
 import Loader from '../../../components/Loader';
+import { OFFLINE_NOTICE } from '../../../components/offlineNotice';
 import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence, toastFailure } from '../../../components/submitSequence';
 import ViewUtils from '../../../components/ViewUtils';
@@ -139,6 +140,7 @@ export default class Foree extends Component<ScreenProps<'Foree'>, State> {
           injectedJavaScript={POST_MESSAGE_BRIDGE}
           onMessage={this.onMessage}
           showLoadingIndicator
+          offlineNotice={OFFLINE_NOTICE}
           style={styles.page}
           testID="checkout-page"
         />

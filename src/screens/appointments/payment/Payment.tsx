@@ -15,6 +15,7 @@ import CommonStyles from '../../../components/CommonStyles';
 import Icon from '../../../components/Icon';
 import Images from '../../../components/Images';
 import Loader from '../../../components/Loader';
+import { OFFLINE_NOTICE } from '../../../components/offlineNotice';
 import ScreenFrame from '../../../components/ScreenFrame';
 import { ScreenLife } from '../../../components/screenLife';
 import { SubmitSequence } from '../../../components/submitSequence';
@@ -229,6 +230,7 @@ export default class Payment extends Component<ScreenProps<'Payment'>, State> {
           visible={sheet !== undefined}
           tokenizationKey={Settings.paypalTokenizationKey}
           pageUrl={Settings.paymentSheetPageUrl}
+          offlineNotice={OFFLINE_NOTICE}
           options={sheet ?? EMPTY_CHARGE}
           onResult={this.onSheetResult}
         />
@@ -264,6 +266,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     ...CommonStyles.shadowLight,
   },
-  paypal: { width: 28, height: 28 },
+  // The logo is a wide word mark (9:2): a square box would shrink it to a sliver.
+  paypal: { width: 81, height: 18 },
   payText: { ...CommonStyles.fontBold, ...CommonStyles.textSizeNormal, ...CommonStyles.gray2, marginLeft: 10 },
 });

@@ -231,6 +231,61 @@ describe('the consultation room', () => {
     expect(reads()).toBe(before);
   });
 
+  it("a step back through the navigation (the browser's back) asks first; agreed, it leaves the call and goes on", async () => {
+    const { navigation } = renderRoom();
+    const dispatch = jest.fn();
+    Object.assign(navigation, { dispatch });
+    await settle();
+    const [, onBeforeRemove] = navigation.addListener.mock.calls.find(([event]) => event === 'beforeRemove')!;
+    const stepBack = () => {
+      const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+      (onBeforeRemove as unknown as (e: typeof event) => void)(event);
+      return event;
+    };
+
+    expect(stepBack().preventDefault).toHaveBeenCalledTimes(1);
+    const [question] = notices.alerts();
+    expect(question.message).toBe('Do you want to leave the call?');
+    act(() => question.onCancel!());
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(conference().leaves).toBe(0);
+
+    expect(stepBack().preventDefault).toHaveBeenCalledTimes(1);
+    act(() => notices.alerts()[1].onConfirm!());
+    expect(conference().leaves).toBe(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    const before = reads();
+    await tick();
+    expect(reads()).toBe(before);
+    // The step it lets through is not held again.
+    expect(stepBack().preventDefault).not.toHaveBeenCalled();
+  });
+
+  it("does not ask again when this party's conference has closed and the user leaves the room", async () => {
+    statusWriteFails = true;
+    const { navigation } = renderRoom();
+    await settle();
+    act(() => conference().emit('terminated', { reason: 'hangup' }));
+    await settle();
+    const [, onBeforeRemove] = navigation.addListener.mock.calls.find(([event]) => event === 'beforeRemove')!;
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+    (onBeforeRemove as unknown as (e: typeof event) => void)(event);
+    expect(event.preventDefault).not.toHaveBeenCalled();
+  });
+
+  it('does not hold the step to the report once the call has ended', async () => {
+    const { navigation } = renderRoom();
+    await settle();
+    status = 'Completed';
+    await tick();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    const [, onBeforeRemove] = navigation.addListener.mock.calls.find(([event]) => event === 'beforeRemove')!;
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'REPLACE' } } };
+    (onBeforeRemove as unknown as (e: typeof event) => void)(event);
+    expect(event.preventDefault).not.toHaveBeenCalled();
+    expect(notices.alerts()).toEqual([]);
+  });
+
   it('closed before the stored user was read: starts nothing', async () => {
     const { unmount } = renderRoom();
     unmount();

@@ -3,6 +3,7 @@
  * by the appointment id, polls the appointment every 5 seconds, and when the consultation ends (the
  * other party completed it, or this party's conference ended) it leaves for the report once.
  */
+import type { NavigationAction } from '@react-navigation/native';
 import { Component, createRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -46,6 +47,8 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   private conference = createRef<InstanceType<typeof ConferenceView>>();
   private backSubscription?: ReturnType<typeof backButton.addHandler>;
   private readonly life = new ScreenLife<State>(this);
+  /** Set once the user has agreed to leave the call through a step back. */
+  private leaveAgreed = false;
   /** Set once the consultation has ended for this room: later ticks and end events change nothing. */
   private ended = false;
   private left = false;
@@ -57,6 +60,7 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   componentDidMount() {
     this.life.mount();
     this.backSubscription = backButton.addHandler(this.handleBackButton);
+    this.life.listen(this.props.navigation.addListener('beforeRemove', this.onBeforeRemove));
     const appointmentId = this.props.route.params?.appointmentId;
     if (!looksLikeId(appointmentId)) {
       debugLog('room: the appointment id is not an id; nothing joined');
@@ -142,6 +146,28 @@ export default class AppointmentRoom extends Component<ScreenProps<'AppointmentR
   }
 
   handleBackButton = () => true;
+
+  /**
+   * The browser's back (or forward) would close the room without a word: while the call runs it is
+   * held and the user asked; agreed, the room leaves the conference and the step goes on.
+   */
+  private onBeforeRemove = (event: { preventDefault(): void; data: { action: NavigationAction } }) => {
+    // Nothing to ask once the call is over here (ended, or this party's conference has closed).
+    if (this.ended || this.left || this.leaveAgreed || this.state.problem || !this.state.joined) return;
+    event.preventDefault();
+    ViewUtils.showAlert(
+      ROOM_TEXTS.leaveQuestion,
+      () => {
+        if (!this.life.isMounted) return;
+        this.leaveAgreed = true;
+        this.stopPoll();
+        this.leaveConference();
+        keepAwake.deactivate(KEEP_AWAKE_TAG);
+        this.props.navigation.dispatch(event.data.action);
+      },
+      () => undefined,
+    );
+  };
 
   onConferenceWillJoin = () => {};
 

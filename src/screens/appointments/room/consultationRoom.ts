@@ -11,6 +11,7 @@ export const ROOM_TEXTS = {
   back: 'Back',
   openMenu: 'Open consultation menu',
   closeMenu: 'Close consultation menu',
+  leaveQuestion: 'Do you want to leave the call?',
   notClosed: 'The consultation could not be closed.',
   notClosedHelp:
     'It is closed as soon as Vimra can be reached again, and the report opens. You may also leave the room: the consultation then stays open.',

@@ -38,6 +38,10 @@ interface State {
   doctorData?: Client;
 }
 
+// A doctor's open slots are a few dozen: drawn at once (and kept), they never lag behind a fast wheel,
+// which on the web keeps the list from drawing more until the scrolling pauses.
+const SLOTS_DRAWN_AT_ONCE = 100;
+
 export default class Available extends Component<ScreenProps<'Available'>, State> {
   state: State = {
     userData: '',
@@ -225,7 +229,7 @@ export default class Available extends Component<ScreenProps<'Available'>, State
           keyExtractor={(item, index) => item.id ?? `${index}`}
           renderItem={this.renderSlot}
           contentContainerStyle={styles.list}
-          initialNumToRender={8}
+          initialNumToRender={Math.max(8, Math.min(this.state.appointments.length, SLOTS_DRAWN_AT_ONCE))}
           windowSize={7}
         />
         <Loader loading={this.state.isLoading} />

@@ -4,6 +4,9 @@ import type { CardLine, RecordCardContent } from './types';
 import CachedImage from '../../../components/CachedImage';
 import CommonStyles from '../../../components/CommonStyles';
 
+/** The card picture's own width. */
+const CARD_PICTURE_WIDTH = 640;
+
 interface Props {
   content: RecordCardContent;
   background: ImageSourcePropType;
@@ -59,7 +62,8 @@ export default function RecordCard({ content, background, onPress, disabled }: P
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 12, ...CommonStyles.br5, overflow: 'hidden', ...CommonStyles.shadowLight },
-  picture: { ...CommonStyles.br5, resizeMode: 'cover' },
+  // The picture (its accent bar at the left edge) keeps its own width and grows in height with the card.
+  picture: { ...CommonStyles.br5, resizeMode: 'stretch', width: CARD_PICTURE_WIDTH, minWidth: '100%', height: '100%' },
   column: { flex: 1 },
   rightColumn: { alignItems: 'flex-end' },
   line: { marginBottom: 6 },
