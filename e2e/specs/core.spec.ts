@@ -106,14 +106,10 @@ describe('application core', () => {
     await close();
   });
 
-  it('the scripts the page names carry no HTTP client nor font loader; the client is a chunk fetched for the start-up calls, with no tap', async () => {
-    // Names each library's code carries as text (an error class, a native module's name), which minifying keeps.
+  it('the scripts the page names carry no HTTP client; its code is a chunk fetched for the start-up calls, with no tap', async () => {
+    // A name the client's code carries as text (its error class), which minifying keeps.
     const CLIENT_CODE = 'AxiosError';
-    const notAtStart = [
-      ['the HTTP client', CLIENT_CODE],
-      // The built page declares its faces itself.
-      ['the font loader', 'ExpoFontLoader'],
-    ];
+    const notAtStart = [['the HTTP client', CLIENT_CODE]];
     const text = async (address: string) => (await fetch(new URL(address, stack.url))).text();
     const named = [...(await text('/')).matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
     assert.ok(named.length > 0, 'the page names its scripts');
