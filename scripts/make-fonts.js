@@ -2,8 +2,8 @@
 /**
  * Writes the browser's copies of the app's faces (src/assets/fonts, listed in faces.json) from the
  * Barlow TTFs in node_modules, which the phone keeps using: each face whole as WOFF2 (the same glyphs
- * in about a third of the bytes), and its Latin part alone (latinRange.json), which is all that most
- * text needs; the page fetches the whole face only for a character outside that range. Run by hand
+ * in about a third of the bytes), and its Latin part alone (latinRange.json, unhinted), which is all that
+ * most text needs; the page fetches the whole face only for a character outside that range. Run by hand
  * after changing a face: `node scripts/make-fonts.js`; the files are committed.
  */
 const fontverter = require('fontverter');
@@ -30,7 +30,9 @@ async function main() {
   for (const face of faces) {
     const ttf = fs.readFileSync(require.resolve(face.from));
     const whole = await fontverter.convert(ttf, 'woff2');
-    const part = await subsetFont(ttf, latin, { targetFormat: 'woff2' });
+    // Without the TrueType hinting instructions, which browsers off Windows never run: the same
+    // outlines in about 30% fewer bytes, for the part the first screen waits for.
+    const part = await subsetFont(ttf, latin, { targetFormat: 'woff2', noHinting: true });
     fs.writeFileSync(path.join(fontDir, face.file), whole);
     fs.writeFileSync(path.join(fontDir, face.latin), part);
     console.log(

@@ -106,6 +106,36 @@ describe('application core', () => {
     await close();
   });
 
+  it('the scripts the page names carry no HTTP client; its code is a chunk fetched for the start-up calls, with no tap', async () => {
+    // A name the client's code carries as text (its error class), which minifying keeps.
+    const CLIENT_CODE = 'AxiosError';
+    const notAtStart = [['the HTTP client', CLIENT_CODE]];
+    const text = async (address: string) => (await fetch(new URL(address, stack.url))).text();
+    const named = [...(await text('/')).matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(named.length > 0, 'the page names its scripts');
+    for (const src of named) {
+      const body = await text(src);
+      for (const [what, mark] of notAtStart) assert.ok(!body.includes(mark), `${src} holds ${what}`);
+    }
+
+    const scripts: string[] = [];
+    const { calls, errors, close } = await openFresh(stack, async (p) => {
+      p.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+    });
+    const categories = `${stack.settings.vimraUrl}Account/GetAllCategories`;
+    await until(async () => calls.some((c) => c.url === categories), 'the categories read at start');
+    const later = scripts.filter((src) => !named.includes(src));
+    const bodies = await Promise.all(later.map(text));
+    assert.ok(
+      bodies.some((body) => body.includes(CLIENT_CODE)),
+      `the HTTP client came in a chunk; later scripts: ${later.join(', ')}`,
+    );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('with the relay down the connectivity toast shows, and the landing screen still shows', async () => {
     const { page, close } = await openFresh(stack, async (p) => {
       await cutRelay(stack, p);

@@ -8,6 +8,3 @@ export const FACE_FILES: Record<FontFamily, Font.FontSource> = {
   [FontFamilies.medium]: require('@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf'),
   [FontFamilies.bold]: require('@expo-google-fonts/barlow/700Bold/Barlow_700Bold.ttf'),
 };
-
-/** Whether the page already declares the faces (only the browser build's page does). */
-export const facesDeclaredByPage = (): boolean => false;

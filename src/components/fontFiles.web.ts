@@ -15,10 +15,3 @@ export const FACE_FILES: Record<FontFamily, FontSource> = {
   [FontFamilies.medium]: swap(require('../assets/fonts/Barlow_500Medium.woff2')),
   [FontFamilies.bold]: swap(require('../assets/fonts/Barlow_700Bold.woff2')),
 };
-
-/** The id of the built page's font-face rules (server/src/webFinish.ts names it so). */
-const PAGE_FACES_ID = 'app-faces';
-
-/** Whether the page already declares the faces: registering them again would fetch them whole. */
-export const facesDeclaredByPage = (): boolean =>
-  typeof document !== 'undefined' && document.getElementById(PAGE_FACES_ID) !== null;

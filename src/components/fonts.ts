@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { FACE_FILES, facesDeclaredByPage } from './fontFiles';
+import { FACE_FILES } from './fontFiles';
 import { debugLog } from '../services/debugLog';
 
 /**
@@ -8,7 +8,6 @@ import { debugLog } from '../services/debugLog';
  * font, and the failure goes to the debug log.
  */
 export async function loadAppFonts(): Promise<boolean> {
-  if (facesDeclaredByPage()) return true;
   try {
     await Font.loadAsync(FACE_FILES);
     return true;

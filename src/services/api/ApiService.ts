@@ -6,10 +6,13 @@
 import type { AxiosInstance } from 'axios';
 
 import { Configs } from '../Configs';
+import { debugLog } from '../debugLog';
+import { showNotice } from '../notices';
 import { session } from '../session';
 import { Settings } from '../settings';
+import { loadRelayClient } from './relayClientLoader';
 import { decodeReply, encodeText, removeCharAt } from './relayCodec';
-import { createRelayClient, RelayCallError } from './relayTransport';
+import { NETWORK_MESSAGE, RelayCallError } from './relayFailures';
 import type { ApiReply, RelayEnvelope, UploadReply, Verb } from './types';
 
 export class ApiService {
@@ -20,7 +23,7 @@ export class ApiService {
     return ApiService.myInstance;
   }
 
-  readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | undefined;
   /** The signed-in user's role once read, the empty text until then; kept by the session. */
   get _userRole(): string {
     return session.cachedRole;
@@ -30,7 +33,22 @@ export class ApiService {
   }
 
   constructor() {
-    this.client = createRelayClient();
+    // Fetched at once, so that the first calls do not wait longer than the client's code takes to come.
+    this.relayClient().catch(() => undefined);
+  }
+
+  /**
+   * The HTTP client with its interceptors (on the web its code comes after the first screen). When its
+   * code cannot be fetched the call fails as one without network, and the next call fetches it again.
+   */
+  relayClient(): Promise<AxiosInstance> {
+    this.client ??= loadRelayClient().catch(() => {
+      this.client = undefined;
+      debugLog('relay: the client code could not be fetched');
+      showNotice(NETWORK_MESSAGE);
+      throw new RelayCallError('no-reply');
+    });
+    return this.client;
   }
 
   async callApi<T = unknown>(verb: Verb, url: string, body: object = {}): Promise<ApiReply<T>> {
@@ -40,7 +58,7 @@ export class ApiService {
       klnaskldmnklajs: encodeText(JSON.stringify(body)),
       nasjkdn: Settings.relayMarker,
     };
-    const response = await this.client.post<string>(Configs.ninjaUrl, envelope);
+    const response = await (await this.relayClient()).post<string>(Configs.ninjaUrl, envelope);
     let data: unknown;
     try {
       data = decodeReply(String(response.data ?? ''));
@@ -61,7 +79,7 @@ export class ApiService {
 
   /** Posts a multipart form (one part "file", see platform/uploadForm) to the upload endpoint, without the relay. */
   async uploadImage(form: FormData): Promise<UploadReply> {
-    const response = await this.client.post<string>(Configs.ninjaImageUrl, form);
+    const response = await (await this.relayClient()).post<string>(Configs.ninjaImageUrl, form);
     try {
       return JSON.parse(String(response.data)) as UploadReply;
     } catch {

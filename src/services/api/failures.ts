@@ -1,5 +1,5 @@
 /** What the operations reject with when the failure is the app's, not the backend's. */
-import { NETWORK_MESSAGE, RelayCallError } from './relayTransport';
+import { NETWORK_MESSAGE, RelayCallError } from './relayFailures';
 
 /** The text `updateFcmToken` fails with when nobody is signed in. */
 export const NOT_SIGNED_IN_MESSAGE = 'user not logged in yet!';

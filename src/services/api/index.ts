@@ -45,7 +45,7 @@ export {
   NotSignedInError,
   RoleNotKnownError,
 } from './failures';
-export { NETWORK_MESSAGE } from './relayTransport';
+export { NETWORK_MESSAGE } from './relayFailures';
 export { UPLOAD_FAILED } from './uploads';
 export { setPushTokenRequest } from './pushTokenRequest';
 export { CATEGORIES_KEY } from './portal';

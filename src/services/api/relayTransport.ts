@@ -7,23 +7,12 @@ import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig
 
 import { debugLog } from '../debugLog';
 import { showNotice } from '../notices';
+import { NETWORK_MESSAGE, RelayCallError } from './relayFailures';
 
-export const NETWORK_MESSAGE = 'Check your Internet Connectivity.';
+export { NETWORK_MESSAGE, RelayCallError, type RelayFailureKind } from './relayFailures';
 
 /** A call that never gets an answer fails after this long, like a call without network. */
 export const CALL_TIMEOUT_MS = 60_000;
-
-export type RelayFailureKind = 'no-reply' | 'status' | 'decode';
-
-/** Why a call failed; its message is for the debug log, never for the user. */
-export class RelayCallError extends Error {
-  constructor(readonly kind: RelayFailureKind) {
-    super(`relay call failed: ${kind}`);
-    // Screens that toast a caught failure show "{}", as for any platform error.
-    Object.defineProperty(this, 'kind', { enumerable: false });
-  }
-}
-RelayCallError.prototype.name = 'RelayCallError';
 
 function describe(config: InternalAxiosRequestConfig | undefined): string {
   return `${(config?.method ?? 'get').toUpperCase()} ${config?.url ?? ''}`;

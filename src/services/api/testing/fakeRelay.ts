@@ -94,6 +94,9 @@ export function installFakeRelay(fallback: FakeAnswer = { json: {} }): FakeRelay
     const answer = queued.shift() ?? (responder ? await responder(call) : fallback);
     return settle(config, answer);
   };
-  api.client.defaults.adapter = adapter;
+  // Set before any call goes out: each call waits for this same client first.
+  void api.relayClient().then((client) => {
+    client.defaults.adapter = adapter;
+  });
   return fake;
 }
