@@ -120,6 +120,9 @@ describe('paying for a slot', () => {
       await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
       await toast(page, 'Check your Internet Connectivity.').waitFor({ timeout: 15_000 });
       await page.locator('[data-testid="payment-sheet-page"]').waitFor({ state: 'detached', timeout: 10_000 });
+      // The toast comes with the first refused call; the calls after it (the booking among them) must
+      // meet the cut too, so the server comes back only once the sequence has ended and its Loader is gone.
+      await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 15_000 });
       assert.equal((await slotById(stack, slotId)).status, 'Waiting', refusedCalls);
 
       cut = false;
