@@ -34,6 +34,49 @@ export function readDataFile<T>(file: string, check: (value: unknown) => value i
   return value;
 }
 
+/** The entries of a log of JSON lines, the bytes of its whole lines, and the file's length. */
+export interface LogLines<T> {
+  entries: T[];
+  wholeBytes: number;
+  fileBytes: number;
+}
+
+/**
+ * Reads a log of JSON lines, each turned into an entry by `read` (which throws on a line that is not
+ * one). What follows the last line end, or a last filled line that does not read, is a line cut short
+ * by a kill while it was appended: a write never answered, left out of the entries and of
+ * `wholeBytes`. A line before others that does not read is refused as damage. Undefined when there is
+ * no file.
+ */
+export function readLogLines<T>(file: string, read: (value: unknown) => T, whatToDo: string): LogLines<T> | undefined {
+  let buffer: Buffer;
+  try {
+    buffer = fs.readFileSync(file);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw e;
+  }
+  const lines = buffer.toString('utf8').split('\n');
+  // What follows the last line end is a line cut short.
+  lines.pop();
+  let lastFilled = lines.length - 1;
+  while (lastFilled >= 0 && lines[lastFilled] === '') lastFilled--;
+  const entries: T[] = [];
+  let wholeBytes = 0;
+  for (const [index, line] of lines.entries()) {
+    if (line !== '') {
+      try {
+        entries.push(read(JSON.parse(line)));
+      } catch (e) {
+        if (index === lastFilled) break;
+        throw damagedFile(`${file} line ${index + 1}`, (e as Error).message, whatToDo);
+      }
+    }
+    wholeBytes += Buffer.byteLength(line) + 1;
+  }
+  return { entries, wholeBytes, fileBytes: buffer.length };
+}
+
 /** Opens the file, lets `change` write it (through its descriptor), and syncs it to disk before closing it. */
 export function changeSynced(file: string, flags: string, change: (fd: number) => void = () => undefined): void {
   const fd = fs.openSync(file, flags);

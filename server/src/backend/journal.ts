@@ -10,7 +10,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { changeSynced, damagedFile, isRecord, readDataFile, syncFolder, writeAtomically } from '../dataFiles';
+import { changeSynced, isRecord, readDataFile, readLogLines, syncFolder, writeAtomically } from '../dataFiles';
 
 type Collection = Record<string, string>;
 type Store = { ids: Record<string, number>; models: Record<string, Collection> };
@@ -78,41 +78,23 @@ function readStore(snapshotFile: string): Store {
  * length in bytes of the whole lines.
  */
 function replay(store: Store, journalFile: string): { applied: number; wholeBytes: number; fileBytes: number } {
-  let buffer: Buffer;
-  try {
-    buffer = fs.readFileSync(journalFile);
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return { applied: 0, wholeBytes: 0, fileBytes: 0 };
-    throw e;
-  }
-  const lines = buffer.toString('utf8').split('\n');
-  // What follows the last line end is a line cut short.
-  lines.pop();
-  let lastFilled = lines.length - 1;
-  while (lastFilled >= 0 && lines[lastFilled] === '') lastFilled--;
-  let applied = 0;
-  let wholeBytes = 0;
-  for (const [index, line] of lines.entries()) {
-    if (line !== '') {
-      let entries: Entry[];
-      try {
-        const parsed: unknown = JSON.parse(line);
-        entries = Array.isArray(parsed) ? parsed : [parsed];
-        if (!entries.every(isEntry)) throw new Error('not a list of changes');
-      } catch (e) {
-        if (index === lastFilled) break;
-        throw damagedFile(journalFile, `line ${index + 1} is damaged: ${(e as Error).message}`, JOURNAL_ADVICE);
-      }
-      for (const entry of entries) {
-        if ('clear' in entry) store.models[entry.m] = {};
-        else if ('del' in entry) delete store.models[entry.m]?.[entry.id];
-        else (store.models[entry.m] ??= {})[entry.id] = entry.v;
-      }
-      applied++;
+  const log = readLogLines(journalFile, readChanges, JOURNAL_ADVICE);
+  if (!log) return { applied: 0, wholeBytes: 0, fileBytes: 0 };
+  for (const entries of log.entries) {
+    for (const entry of entries) {
+      if ('clear' in entry) store.models[entry.m] = {};
+      else if ('del' in entry) delete store.models[entry.m]?.[entry.id];
+      else (store.models[entry.m] ??= {})[entry.id] = entry.v;
     }
-    wholeBytes += Buffer.byteLength(line) + 1;
   }
-  return { applied, wholeBytes, fileBytes: buffer.length };
+  return { applied: log.entries.length, wholeBytes: log.wholeBytes, fileBytes: log.fileBytes };
+}
+
+/** One journal line: a write's list of changes (or, in journals written before, one change). */
+function readChanges(parsed: unknown): Entry[] {
+  const entries: unknown[] = Array.isArray(parsed) ? parsed : [parsed];
+  if (!entries.every(isEntry)) throw new Error('not a list of changes');
+  return entries as Entry[];
 }
 
 function writeAll(fd: number, buffer: Buffer): void {

@@ -9,7 +9,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { changeSynced, readDataFile, writeAtomically } from '../dataFiles';
+import { changeSynced, readDataFile, readLogLines, writeAtomically } from '../dataFiles';
 import { HttpError } from '../http/util';
 
 type Tree = Record<string, unknown>;
@@ -46,6 +46,14 @@ function isTree(value: unknown): value is Tree {
 
 const REALTIME_ADVICE =
   'Restore it from a copy or mend it, or move it out of the data folder to start without realtime values (forms and chats).';
+
+/** One line of the realtime log: the path written and its value. */
+function readLogEntry(parsed: unknown): { segments: string[]; value: unknown } {
+  const entry = isTree(parsed) ? parsed : {};
+  const segments = checkPath(entry.path);
+  if (!segments) throw new Error('it names no realtime path');
+  return { segments, value: entry.value ?? null };
+}
 
 const own = (node: Tree, key: string) => Object.prototype.hasOwnProperty.call(node, key);
 
@@ -136,28 +144,9 @@ export class RealtimeStore {
 
   /** Applies the log left by the last run; whether there was one. Only a last line can be cut short (never answered). */
   private replay(): boolean {
-    let text: string;
-    try {
-      text = fs.readFileSync(this.logFile!, 'utf8');
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return false;
-      throw e;
-    }
-    const lines = text.split('\n');
-    for (const [index, line] of lines.entries()) {
-      if (!line) continue;
-      let entry: { path?: unknown; value?: unknown };
-      try {
-        entry = JSON.parse(line) as typeof entry;
-      } catch (e) {
-        if (index === lines.length - 1) break;
-        throw new Error(`${this.logFile} line ${index + 1} is damaged: ${(e as Error).message}`);
-      }
-      const segments = checkPath(entry.path);
-      if (!segments) throw new Error(`${this.logFile} line ${index + 1} names no realtime path`);
-      this.apply(segments, entry.value ?? null);
-    }
-    return true;
+    const log = readLogLines(this.logFile!, readLogEntry, REALTIME_ADVICE);
+    for (const { segments, value } of log?.entries ?? []) this.apply(segments, value);
+    return log !== undefined;
   }
 
   /** Writes every value into the snapshot (whole, or not at all) and starts an empty log. */
