@@ -159,6 +159,31 @@ describe('the browser build as served', () => {
     assert.equal(zlib.brotliDecompressSync(fresh.body).toString(), 'the new script');
   });
 
+  it('sends no more than the length it announced when the file grows while it is sent', async () => {
+    const file = path.join(webDir, 'growing.txt');
+    const size = 1 << 20;
+    fs.writeFileSync(file, Buffer.alloc(size, 97));
+    // One kept-alive connection: bytes beyond the announced length would be read as the next answer.
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const fetch = () =>
+      new Promise<{ status: number; length: number }>((resolve, reject) => {
+        http
+          .get(`${t.url}/growing.txt`, { agent }, (res) => {
+            let length = 0;
+            res.once('data', () => fs.appendFileSync(file, 'x'.repeat(1000)));
+            res.on('data', (c: Buffer) => (length += c.length));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, length }));
+          })
+          .on('error', reject);
+      });
+    try {
+      assert.deepEqual(await fetch(), { status: 200, length: size });
+      assert.equal((await fetch()).status, 200, 'the next answer on the connection reads');
+    } finally {
+      agent.destroy();
+    }
+  });
+
   it('answers a range request with the plain bytes', async () => {
     const reply = await get(entry(), { 'Accept-Encoding': 'gzip', Range: 'bytes=0-10' });
     assert.equal(reply.status, 206);

@@ -203,6 +203,8 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     return void res.end(req.method === 'HEAD' ? undefined : body);
   }
   res.writeHead(200, { ...headers, 'Content-Length': size });
-  if (req.method === 'HEAD') return void res.end();
-  fs.createReadStream(file).pipe(res);
+  if (req.method === 'HEAD' || size === 0) return void res.end();
+  // No more than the length announced: a file that grows while it is read would otherwise put bytes
+  // on the connection that the browser reads as the start of its next answer.
+  fs.createReadStream(file, { start: 0, end: size - 1 }).pipe(res);
 }
