@@ -2,8 +2,9 @@
 /**
  * Writes the browser's copies of the app's faces (src/assets/fonts, listed in faces.json) from the
  * Barlow TTFs in node_modules, which the phone keeps using: each face whole as WOFF2 (the same glyphs
- * in about a third of the bytes), and its Latin part alone (latinRange.json, unhinted), which is all that
- * most text needs; the page fetches the whole face only for a character outside that range. Run by hand
+ * in about a third of the bytes), and its parts (unhinted), each holding the characters of one range
+ * of unicodeRanges.json: the basic part is all that the app's own texts need, the Latin part serves
+ * most other text, and the page fetches the whole face only for a character outside both. Run by hand
  * after changing a face: `node scripts/make-fonts.js`; the files are committed.
  */
 const fontverter = require('fontverter');
@@ -13,7 +14,7 @@ const subsetFont = require('subset-font');
 
 const fontDir = path.resolve(__dirname, '..', 'src', 'assets', 'fonts');
 const faces = require(path.join(fontDir, 'faces.json'));
-const latinRange = require(path.join(fontDir, 'latinRange.json'));
+const ranges = require(path.join(fontDir, 'unicodeRanges.json'));
 
 /** Every character of a unicode-range list ("U+0000-00FF, U+0131"). */
 function charactersOf(range) {
@@ -26,18 +27,19 @@ function charactersOf(range) {
 }
 
 async function main() {
-  const latin = charactersOf(latinRange);
   for (const face of faces) {
     const ttf = fs.readFileSync(require.resolve(face.from));
     const whole = await fontverter.convert(ttf, 'woff2');
-    // Without the TrueType hinting instructions, which browsers off Windows never run: the same
-    // outlines in about 30% fewer bytes, for the part the first screen waits for.
-    const part = await subsetFont(ttf, latin, { targetFormat: 'woff2', noHinting: true });
     fs.writeFileSync(path.join(fontDir, face.file), whole);
-    fs.writeFileSync(path.join(fontDir, face.latin), part);
-    console.log(
-      `${path.basename(face.from)}: ${ttf.length} -> ${face.file} ${whole.length}, ${face.latin} ${part.length} bytes`,
-    );
+    const sizes = [`${face.file} ${whole.length}`];
+    for (const part of face.parts) {
+      // Without the TrueType hinting instructions, which browsers off Windows never run: the same
+      // outlines in about 30% fewer bytes, for the parts the first screen waits for.
+      const body = await subsetFont(ttf, charactersOf(ranges[part.range]), { targetFormat: 'woff2', noHinting: true });
+      fs.writeFileSync(path.join(fontDir, part.file), body);
+      sizes.push(`${part.file} ${body.length}`);
+    }
+    console.log(`${path.basename(face.from)}: ${ttf.length} -> ${sizes.join(', ')} bytes`);
   }
 }
 

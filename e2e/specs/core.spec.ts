@@ -84,7 +84,7 @@ describe('application core', () => {
       'DINPro-Bold',
     );
     assert.equal(faces.length, 3, faces.join(', '));
-    for (const face of faces) assert.match(face, /\.latin\.[0-9a-f]{32}\.woff2$/);
+    for (const face of faces) assert.match(face, /\.basic\.[0-9a-f]{32}\.woff2$/);
 
     // Again in the same browser: what the first visit fetched of the files named after their content
     // comes from its cache, unasked.

@@ -11,13 +11,14 @@ import path from 'path';
 import { compressAsync, COPY_SUFFIX, type Encoding } from './http/static';
 
 /**
- * One of the app's faces: the family the style sheet names, its file whole and its Latin part
- * (files in src/assets/fonts, see scripts/make-fonts.js).
+ * One of the app's faces: the family the style sheet names, its file whole and its parts, each
+ * holding the characters of one range of unicodeRanges.json, from the widest to the narrowest (files
+ * in src/assets/fonts, see scripts/make-fonts.js).
  */
 export interface Face {
   family: string;
   file: string;
-  latin: string;
+  parts: { file: string; range: string }[];
 }
 
 export const FONT_DIR = path.join('src', 'assets', 'fonts');
@@ -44,25 +45,27 @@ function placeFace(outDir: string, fontDir: string, file: string): string {
 
 export interface PageFace {
   family: string;
-  /** The whole face, fetched only for a character outside `latinRange`. */
+  /** The whole face, fetched only for a character outside every part's range. */
   href: string;
-  /** The Latin part, which the page fetches at once. */
-  latinHref: string;
-  latinRange: string;
+  /** Its parts, widest first; the page fetches the last at once, the others when a character needs them. */
+  parts: { href: string; range: string }[];
 }
 
 /** The page's head with preload links and font-face rules for the faces (no change when it has them). */
 export function withFacesInHead(html: string, faces: PageFace[]): string {
   if (!faces.length || html.includes(`id="${PAGE_FACES_ID}"`)) return html;
-  const links = faces.map((f) => `<link rel="preload" href="${f.latinHref}" as="font" type="font/woff2" crossorigin>`);
-  // Of two rules for one family the later is tried first: the Latin part, for the characters it holds.
-  const rules = faces.flatMap((f) => {
-    const family = `font-family:${JSON.stringify(f.family)}`;
-    return [
-      `@font-face{${family};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:swap}`,
-      `@font-face{${family};src:url(${JSON.stringify(f.latinHref)}) format("woff2");font-display:swap;unicode-range:${f.latinRange}}`,
-    ];
-  });
+  const links = faces.flatMap((f) =>
+    f.parts.slice(-1).map((part) => `<link rel="preload" href="${part.href}" as="font" type="font/woff2" crossorigin>`),
+  );
+  // Of the rules for one family the later is tried first: the narrowest part, for the characters it holds.
+  const rule = (family: string, href: string, range?: string) =>
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("woff2");font-display:swap${
+      range ? `;unicode-range:${range}` : ''
+    }}`;
+  const rules = faces.flatMap((f) => [
+    rule(f.family, f.href),
+    ...f.parts.map((part) => rule(f.family, part.href, part.range)),
+  ]);
   const block = `${links.join('')}<style id="${PAGE_FACES_ID}">${rules.join('')}</style>`;
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('the page has no </head>');
@@ -97,14 +100,17 @@ function filesUnder(dir: string): string[] {
 export async function finishWebBuild(outDir: string, faces: Face[], fontDir = ''): Promise<void> {
   const index = path.join(outDir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  const latinRange = faces.length
-    ? (JSON.parse(fs.readFileSync(path.join(fontDir, 'latinRange.json'), 'utf8')) as string)
-    : '';
+  const ranges = faces.length
+    ? (JSON.parse(fs.readFileSync(path.join(fontDir, 'unicodeRanges.json'), 'utf8')) as Record<string, string>)
+    : {};
   const named = faces.map((face) => ({
     family: face.family,
     href: placeFace(outDir, fontDir, face.file),
-    latinHref: placeFace(outDir, fontDir, face.latin),
-    latinRange,
+    parts: face.parts.map((part) => {
+      const range = ranges[part.range];
+      if (!range) throw new Error(`${part.file}: unicodeRanges.json has no range "${part.range}"`);
+      return { href: placeFace(outDir, fontDir, part.file), range };
+    }),
   }));
   fs.writeFileSync(index, withFacesInHead(html, named));
   const files = filesUnder(outDir).filter((f) => COMPRESSED_EXTENSIONS.has(path.extname(f).toLowerCase()));

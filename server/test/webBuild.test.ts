@@ -53,13 +53,16 @@ describe('the browser build', () => {
         return new RegExp(`"(/assets/src/assets/fonts/${stem}\\.[0-9a-f]{32}\\.woff2)"`).exec(head)?.[1];
       };
       const whole = hrefOf(face.file);
-      const latin = hrefOf(face.latin);
-      assert.ok(whole && latin, `${face.family}: ${face.file} and ${face.latin} named`);
-      assert.ok(head.includes(`<link rel="preload" href="${latin}" as="font"`), `${face.latin} preloaded`);
-      assert.ok(head.includes(`font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(latin)})`));
-      assert.ok(head.includes(`font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(whole)})`));
-      for (const href of [whole, latin]) {
-        assert.equal(fs.readFileSync(path.join(firstBuild, href)).subarray(0, 4).toString(), 'wOF2', href);
+      const parts = face.parts.map((part) => hrefOf(part.file));
+      assert.ok(whole && parts.every(Boolean), `${face.family}: ${face.file} and its parts named`);
+      const first = parts[parts.length - 1];
+      assert.ok(
+        head.includes(`<link rel="preload" href="${first}" as="font"`),
+        `${face.family}: its last part preloaded`,
+      );
+      for (const href of [whole, ...parts]) {
+        assert.ok(head.includes(`font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(href)})`));
+        assert.equal(fs.readFileSync(path.join(firstBuild, href!)).subarray(0, 4).toString(), 'wOF2', href);
       }
     }
     // A tiny script (the shared chunk's marker) would grow compressed and has no copies.

@@ -28,7 +28,11 @@ function fontFolder(root: string): string {
   const dir = fs.mkdtempSync(path.join(root, 'fonts-'));
   fs.writeFileSync(path.join(dir, 'Face_400.woff2'), Buffer.alloc(500, 3));
   fs.writeFileSync(path.join(dir, 'Face_400.latin.woff2'), Buffer.alloc(200, 5));
-  fs.writeFileSync(path.join(dir, 'latinRange.json'), JSON.stringify('U+0000-00FF, U+2000-206F'));
+  fs.writeFileSync(path.join(dir, 'Face_400.basic.woff2'), Buffer.alloc(100, 6));
+  fs.writeFileSync(
+    path.join(dir, 'unicodeRanges.json'),
+    JSON.stringify({ latin: 'U+0000-00FF, U+2000-206F', basic: 'U+0020-007E' }),
+  );
   return dir;
 }
 
@@ -37,24 +41,38 @@ const md5 = (body: Buffer) => crypto.createHash('md5').update(body).digest('hex'
 describe('finishing the browser build', () => {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvo-finish-'));
   after(() => fs.rmSync(scratch, { recursive: true, force: true }));
-  const faces = [{ family: 'Face-Regular', file: 'Face_400.woff2', latin: 'Face_400.latin.woff2' }];
+  const faces = [
+    {
+      family: 'Face-Regular',
+      file: 'Face_400.woff2',
+      parts: [
+        { file: 'Face_400.latin.woff2', range: 'latin' },
+        { file: 'Face_400.basic.woff2', range: 'basic' },
+      ],
+    },
+  ];
 
-  it('names the faces in the head, before the scripts: the Latin part fetched at once, the whole face for other characters', async () => {
+  it('names the faces in the head, before the scripts: the basic part fetched at once, the others for other characters', async () => {
     const dir = exported(scratch);
     const fonts = fontFolder(scratch);
     await finishWebBuild(dir, faces, fonts);
     const href = `/assets/src/assets/fonts/Face_400.${md5(Buffer.alloc(500, 3))}.woff2`;
     const latin = `/assets/src/assets/fonts/Face_400.latin.${md5(Buffer.alloc(200, 5))}.woff2`;
+    const basic = `/assets/src/assets/fonts/Face_400.basic.${md5(Buffer.alloc(100, 6))}.woff2`;
     // Placed in the build under their content hash, as the bundler names its assets.
     assert.deepEqual(fs.readFileSync(path.join(dir, href)), Buffer.alloc(500, 3));
     assert.deepEqual(fs.readFileSync(path.join(dir, latin)), Buffer.alloc(200, 5));
+    assert.deepEqual(fs.readFileSync(path.join(dir, basic)), Buffer.alloc(100, 6));
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
-    assert.ok(head.includes(`<link rel="preload" href="${latin}" as="font" type="font/woff2" crossorigin>`), head);
-    assert.ok(!head.includes(`rel="preload" href="${href}"`), 'the whole face is not fetched at once');
-    const whole = `@font-face{font-family:"Face-Regular";src:url("${href}") format("woff2");font-display:swap}`;
-    const part = `@font-face{font-family:"Face-Regular";src:url("${latin}") format("woff2");font-display:swap;unicode-range:U+0000-00FF, U+2000-206F}`;
-    assert.ok(head.includes(whole + part), head);
+    assert.ok(head.includes(`<link rel="preload" href="${basic}" as="font" type="font/woff2" crossorigin>`), head);
+    for (const later of [href, latin]) assert.ok(!head.includes(`rel="preload" href="${later}"`), `${later} waits`);
+    const rule = (url: string, range = '') =>
+      `@font-face{font-family:"Face-Regular";src:url("${url}") format("woff2");font-display:swap${range}}`;
+    // The later rule is tried first: basic, then Latin, then the whole face.
+    const rules =
+      rule(href) + rule(latin, ';unicode-range:U+0000-00FF, U+2000-206F') + rule(basic, ';unicode-range:U+0020-007E');
+    assert.ok(head.includes(rules), head);
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('<script'));
     // A second run (a build finished again) adds nothing.
     await finishWebBuild(dir, faces, fonts);
@@ -82,9 +100,13 @@ describe('finishing the browser build', () => {
     assert.equal(fs.existsSync(path.join(dir, 'favicon.png.br')), false);
   });
 
-  it('fails when a face has no file', async () => {
+  it('fails when a face has no file, or a part names no known range', async () => {
     const dir = exported(scratch);
-    const other = [{ family: 'Other', file: 'Other_700.woff2', latin: 'Other_700.latin.woff2' }];
+    const other = [
+      { family: 'Other', file: 'Other_700.woff2', parts: [{ file: 'Other_700.latin.woff2', range: 'latin' }] },
+    ];
     await assert.rejects(finishWebBuild(dir, other, fontFolder(scratch)), /Other_700\.woff2/);
+    const unranged = [{ ...faces[0], parts: [{ file: 'Face_400.latin.woff2', range: 'greek' }] }];
+    await assert.rejects(finishWebBuild(dir, unranged, fontFolder(scratch)), /no range "greek"/);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * An icon of one of the glyph families, whose glyph map and font arrive only when an icon of that
- * family first shows: none of them weighs on the app's first load.
+ * family first shows: none of them, nor the font loader, weighs on the app's first load.
  */
 import type AntDesign from '@expo/vector-icons/AntDesign';
 import type Entypo from '@expo/vector-icons/Entypo';
@@ -10,7 +10,7 @@ import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Font from 'expo-font';
+import type * as ExpoFont from 'expo-font';
 import { Component, type ComponentProps, type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -47,23 +47,26 @@ type GlyphSet = ComponentType<GlyphProps> & {
   getFontFamily?: () => string;
 };
 
+/** The font loader's calls an icon needs; its code comes with the first family's glyphs. */
+type FontLoader = Pick<typeof ExpoFont, 'isLoaded' | 'unloadAsync'>;
+
 /**
  * Asks for the family's font unless it is loaded (or on its way). A font whose fetch failed would
  * count as loaded for good and its glyphs stay empty boxes: it is forgotten instead, so the next
  * icon of the family asks for it again.
  */
-function askForFont(Glyphs: GlyphSet) {
+function askForFont(Glyphs: GlyphSet, Font: FontLoader) {
   const fontFamily = Glyphs.getFontFamily?.();
   if (!fontFamily || !Glyphs.loadFont || Font.isLoaded(fontFamily)) return;
   Glyphs.loadFont().catch(() => Font.unloadAsync(fontFamily).catch(() => undefined));
 }
 
 /** The family's glyphs; each icon asks for the font before its glyphs do, so that a failure is seen. */
-function withFontRetry(Glyphs: GlyphSet): ComponentType<GlyphProps> {
+function withFontRetry(Glyphs: GlyphSet, Font: FontLoader): ComponentType<GlyphProps> {
   return class FontRetry extends Component<GlyphProps> {
     constructor(props: GlyphProps) {
       super(props);
-      askForFont(Glyphs);
+      askForFont(Glyphs, Font);
     }
 
     render() {
@@ -77,7 +80,9 @@ function familyComponent(family: Family): ComponentType<GlyphProps> {
   let glyphs = families.get(family);
   if (!glyphs) {
     glyphs = retryingLazy(() =>
-      iconFamilies[family]().then((module) => ({ default: withFontRetry(module.default as unknown as GlyphSet) })),
+      Promise.all([iconFamilies[family](), import('expo-font')]).then(([module, Font]) => ({
+        default: withFontRetry(module.default as unknown as GlyphSet, Font),
+      })),
     );
     families.set(family, glyphs);
   }

@@ -4,7 +4,7 @@ import { FontFamilies, type FontFamily } from './CommonStyles';
 
 /**
  * The browser's faces: WOFF2 copies of the same Barlow faces (scripts/make-fonts.js). The built page
- * declares them itself (server/src/webFinish.ts: fetched with the scripts, Latin part first); these
+ * declares them itself (server/src/webFinish.ts: fetched with the scripts, the basic part first); these
  * serve a page that does not, such as the development server's. Either way, text shows in the
  * fallback face until its face is in, never invisible.
  */

@@ -60,6 +60,45 @@ describe('ScreenLife', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
+  it('runs an after-paint callback once, after the frame and a task, and not once unmounted', () => {
+    // Frames by handle; a cancelled one is dropped.
+    const frames = new Map<number, FrameRequestCallback>();
+    let handles = 0;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++handles, callback);
+      return handles;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((handle) => void frames.delete(Number(handle)));
+    const runFrames = () => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const frame of due) frame(0);
+    };
+    const life = new ScreenLife<State>(holder().screen);
+    const painted = jest.fn();
+    life.afterPaint(painted);
+    jest.runOnlyPendingTimers();
+    expect(painted).not.toHaveBeenCalled();
+    runFrames();
+    // Still within the frame, before its paint.
+    expect(painted).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(painted).toHaveBeenCalledTimes(1);
+
+    const gone = jest.fn();
+    life.afterPaint(gone);
+    life.unmount();
+    expect(frames.size).toBe(0);
+    const late = jest.fn();
+    life.mount();
+    life.afterPaint(late);
+    runFrames();
+    life.unmount();
+    jest.runOnlyPendingTimers();
+    expect(gone).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('applies only the latest reply of a kind', async () => {
     jest.useRealTimers();
     const life = new ScreenLife<State>(holder().screen);

@@ -60,6 +60,26 @@ export class ScreenLife<S> {
     return stop;
   }
 
+  /**
+   * Runs `callback` once, after the frame being made now has been painted, unless the screen has
+   * gone by then: for what may come a frame after the rest.
+   */
+  afterPaint(callback: () => void): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is painted; a task queued from one runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.endings.delete(stop);
+        callback();
+      }, 0);
+    });
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    this.endings.add(stop);
+  }
+
   /** A kind of load of which only the latest reply is applied. */
   latest(): LatestOnly {
     return new LatestOnly();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import VimraDashboard, { EXIT_QUESTION, EXIT_TITLE } from './VimraDashboard';
 import ViewUtils from '../../components/ViewUtils';
@@ -15,6 +15,7 @@ import {
   doctor,
   type FeedRelay,
   patient,
+  portalNavigation,
   renderFeedScreen,
   startFeedTest,
 } from '../../testing/portalFeed';
@@ -43,6 +44,23 @@ describe('a guest', () => {
     }
     expect(screen.queryByText(/^Video /)).toBeNull();
     expect(session.appRole()).toBeUndefined();
+  });
+
+  it('draws the heading and the feed in the first frame, the sections under them after it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    render(
+      <VimraDashboard navigation={portalNavigation() as never} route={{ key: 'l', name: 'VimraDashboard' } as never} />,
+    );
+    expect(screen.getByText('VIMRA')).toBeTruthy();
+    expect(screen.getByText('More Articles')).toBeTruthy();
+    expect(screen.queryByText('Click Here')).toBeNull();
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.getByText('Click Here')).toBeTruthy();
+    expect(screen.getByText(/Awareness of diseases/)).toBeTruthy();
   });
 
   it('is sent to sign-in by "More Articles" and to registration by "Click Here"', async () => {

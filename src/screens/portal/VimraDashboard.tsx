@@ -15,6 +15,7 @@ import {
   type HealthCard,
   healthData,
   landingGreeting,
+  type LandingSections,
   landingSections,
   videoUri,
 } from './landing';
@@ -46,6 +47,8 @@ interface State {
   storyOne?: NewsArticle;
   storyTwo?: NewsArticle;
   showLoader: boolean;
+  /** Whether the sections below the first screenful are drawn: from the frame after the first. */
+  restShown: boolean;
 }
 
 const NO_USER: Client = { personalDetails: {} } as Client;
@@ -65,12 +68,15 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
     storyOne: undefined,
     storyTwo: undefined,
     showLoader: false,
+    restShown: false,
   };
 
   private readonly life = new ScreenLife<State>(this);
   private backSubscription?: BackSubscription;
 
   componentDidMount() {
+    // The first frame holds the heading and the feed's top; the sections under them follow at once.
+    this.life.afterPaint(() => this.setState({ restShown: true }));
     this.backSubscription = backButton.addHandler(this.backAction);
     // The video stops when another screen comes in front of the landing screen.
     this.life.listen(this.props.navigation.addListener('blur', () => this.setState({ paused: true })));
@@ -341,8 +347,30 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
     );
   }
 
+  /** The sections under the feed's top, which the first screenful shows little or nothing of. */
+  private renderRest(sections: LandingSections) {
+    return (
+      <>
+        {sections.tabletBanner ? this._renderTabletBanner() : null}
+        {sections.videoLabel ? this._renderVideoItem(sections.videoLabel) : null}
+        {sections.knowYourHealth ? this._renderKnowYourHealth(sections.knowYourHealth === 'withParagraph') : null}
+        {sections.academy ? this._renderVimraAcademy() : null}
+        {sections.community ? this._renderVimraCommunity() : null}
+        {sections.clinicButton ? (
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.orangeButton, styles.clinicButton]}
+            onPress={() => this.props.navigation.navigate('MyDrawer')}
+          >
+            <Text style={styles.orangeButtonText}>Vimra eClinic</Text>
+          </Pressable>
+        ) : null}
+      </>
+    );
+  }
+
   render() {
-    const { data, active, storyOne, storyTwo, showLoader } = this.state;
+    const { data, active, storyOne, storyTwo, showLoader, restShown } = this.state;
     const sections = landingSections(roleGroup(this.state.role));
     return (
       <ImageBackground
@@ -358,20 +386,7 @@ export default class VimraDashboard extends Component<ScreenProps<'VimraDashboar
           <ArticleCarousel articles={this.state.event} readMore={this.readMore} />
           {this._renderExplore(sections.exploreHeading, sections.moreArticles)}
           <StoryPair storyOne={storyOne} storyTwo={storyTwo} categories={data} readMore={this.readMore} />
-          {sections.tabletBanner ? this._renderTabletBanner() : null}
-          {sections.videoLabel ? this._renderVideoItem(sections.videoLabel) : null}
-          {sections.knowYourHealth ? this._renderKnowYourHealth(sections.knowYourHealth === 'withParagraph') : null}
-          {sections.academy ? this._renderVimraAcademy() : null}
-          {sections.community ? this._renderVimraCommunity() : null}
-          {sections.clinicButton ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.orangeButton, styles.clinicButton]}
-              onPress={() => this.props.navigation.navigate('MyDrawer')}
-            >
-              <Text style={styles.orangeButtonText}>Vimra eClinic</Text>
-            </Pressable>
-          ) : null}
+          {restShown ? this.renderRest(sections) : null}
         </ScrollView>
         <Loader loading={showLoader} />
       </ImageBackground>
