@@ -24,4 +24,12 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // The first screen does not wait for the code only lazily loaded screens share.
 config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
+// In the browser a module runs when its exports are first used, not when the bundle starts: the
+// first screen's frame does not wait for code that only later screens, menus and calls run.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await baseTransformOptions(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;
