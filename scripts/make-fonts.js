@@ -16,6 +16,28 @@ const fontDir = path.resolve(__dirname, '..', 'src', 'assets', 'fonts');
 const faces = require(path.join(fontDir, 'faces.json'));
 const ranges = require(path.join(fontDir, 'unicodeRanges.json'));
 
+/**
+ * The layout features a browser applies to Latin text unless a style asks for others (the app's
+ * styles ask for none): a part keeps these and the glyphs they reach, not the alternates that only
+ * other features (small capitals, old-style figures and the like) would show.
+ */
+const DEFAULT_FEATURES = [
+  'abvm',
+  'blwm',
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'rlig',
+  'calt',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'rclt',
+];
+
 /** Every character of a unicode-range list ("U+0000-00FF, U+0131"). */
 function charactersOf(range) {
   let text = '';
@@ -35,7 +57,11 @@ async function main() {
     for (const part of face.parts) {
       // Without the TrueType hinting instructions, which browsers off Windows never run: the same
       // outlines in about 30% fewer bytes, for the parts the first screen waits for.
-      const body = await subsetFont(ttf, charactersOf(ranges[part.range]), { targetFormat: 'woff2', noHinting: true });
+      const body = await subsetFont(ttf, charactersOf(ranges[part.range]), {
+        targetFormat: 'woff2',
+        noHinting: true,
+        keepFeatures: DEFAULT_FEATURES,
+      });
       fs.writeFileSync(path.join(fontDir, part.file), body);
       sizes.push(`${part.file} ${body.length}`);
     }
