@@ -17,9 +17,22 @@ const SOURCES = [
   'config/settings.json',
   'config/loadSettings.js',
   'metro.config.js',
+  'server/src/webBuild.ts',
   'server/src/webFinish.ts',
   'server/src/http/static.ts',
 ];
+
+/**
+ * What the export runs with: offline and without telemetry, and with the bundler's graph-wide
+ * optimisation, which leaves out of the scripts every export that no module uses (most of the
+ * libraries' code): the browser fetches and runs about half as much code before the first screen.
+ */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
 
 function newestMtime(entry: string): number {
   let stat: fs.Stats;
@@ -55,35 +68,26 @@ export function staleReason(repoRoot: string, outDir: string, settings: object):
 }
 
 /**
- * Builds the app with `expo export` into `outDir` (dist/web through `npm run build:web`), the
- * settings passed through DALVO_SETTINGS. Throws when the build fails.
+ * Exports the browser app into `outDir` and finishes it (server/src/webFinish.ts), with the
+ * settings of `DALVO_SETTINGS` in `env` (the repository's defaults without it). Throws when either
+ * step fails.
  */
+export function exportWeb(repoRoot: string, outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const steps: [string, string[], string][] = [
+    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], 'the browser build'],
+    ['npx', ['tsx', path.join(repoRoot, 'server', 'src', 'webFinish.ts'), outDir], 'finishing the browser build'],
+  ];
+  for (const [command, args, what] of steps) {
+    const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env: { ...env, ...EXPORT_ENV } });
+    if (result.status !== 0) throw new Error(`${what} failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+/** Builds the app into `outDir` with the settings passed through DALVO_SETTINGS, and stamps it with them. */
 export function buildWeb(repoRoot: string, outDir: string, settings: object, settingsFile: string): void {
   fs.mkdirSync(path.dirname(settingsFile), { recursive: true });
   fs.writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
-  const viaScript = path.resolve(outDir) === path.join(repoRoot, 'dist', 'web');
-  const [command, args] = viaScript
-    ? ['npm', ['run', 'build:web']]
-    : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]];
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    DALVO_SETTINGS: settingsFile,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-  const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env });
-  if (result.status !== 0) throw new Error(`the browser build failed (exit ${result.status ?? result.signal})`);
-  if (!viaScript) {
-    // The script runs it after the export itself.
-    const finish = spawnSync('npx', ['tsx', path.join(repoRoot, 'server', 'src', 'webFinish.ts'), outDir], {
-      cwd: repoRoot,
-      stdio: 'inherit',
-      env,
-    });
-    if (finish.status !== 0)
-      throw new Error(`finishing the browser build failed (exit ${finish.status ?? finish.signal})`);
-  }
+  exportWeb(repoRoot, outDir, { ...process.env, DALVO_SETTINGS: settingsFile, CI: '1' });
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings));
 }
 
@@ -94,4 +98,15 @@ export function ensureWebBuild(repoRoot: string, outDir: string, settings: objec
   console.log(`Building the browser app into ${path.relative(repoRoot, outDir)} (${reason})...`);
   buildWeb(repoRoot, outDir, settings, settingsFile);
   return true;
+}
+
+// `npm run build:web`: the build in dist/web with the repository's settings.
+if (require.main === module) {
+  const repoRoot = path.resolve(__dirname, '..', '..');
+  try {
+    exportWeb(repoRoot, path.join(repoRoot, 'dist', 'web'));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
