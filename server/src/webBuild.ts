@@ -27,7 +27,7 @@ const SOURCES = [
  * optimisation, which leaves out of the scripts every export that no module uses (most of the
  * libraries' code): the browser fetches and runs about half as much code before the first screen.
  */
-export const EXPORT_ENV = {
+const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
